@@ -1,0 +1,45 @@
+/**
+ * Built-in settings, fixed at build time through Vite's `VITE_*` variables. The defaults point
+ * at the companion services on the app's own origin, so `npm start` works with no set-up.
+ */
+const env = import.meta.env ?? {};
+
+function setting(name: string, fallback: string): string {
+  const value = (env as Record<string, string | undefined>)[name];
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function origin(): string {
+  return typeof location !== 'undefined' && location.origin.startsWith('http')
+    ? location.origin
+    : 'http://localhost:8080';
+}
+
+export const config = {
+  /** The app's own backend; the paths of the catalogue are appended to it. */
+  get backendBaseUrl(): string {
+    return setting('VITE_BACKEND_BASE_URL', origin());
+  },
+  backendToken: setting('VITE_BACKEND_TOKEN', 'pelko-demo-backend-token'),
+  /** The football service's own address at the marketplace; selects the marketplace headers. */
+  footballServiceDirectUrl: setting(
+    'VITE_FOOTBALL_DIRECT_URL',
+    'https://api-football-v1.p.rapidapi.com/v3',
+  ),
+  footballServiceHost: setting('VITE_FOOTBALL_HOST', 'api-football-v1.p.rapidapi.com'),
+  /** Host-app method channel that receives the ad application id. */
+  nativeChannelName: setting('VITE_NATIVE_CHANNEL', 'pelko/native'),
+  pushTopic: setting('VITE_PUSH_TOPIC', 'pelko_football'),
+  /** Device hash that the ad service treats as a test device. */
+  testDeviceId: setting('VITE_TEST_DEVICE_ID', '33BE2250B43518CCDA7DE426D04EE231'),
+  contactPageUrl: setting('VITE_CONTACT_URL', 'https://pelko.example/contact'),
+  storeListingPrefix: setting(
+    'VITE_STORE_LISTING_PREFIX',
+    'https://play.google.com/store/apps/details?id=',
+  ),
+  packageName: setting('VITE_PACKAGE_NAME', 'com.pelko.football'),
+  appVersion: setting('VITE_APP_VERSION', '1.0.0'),
+  /** The installed build number that the version checks compare against. */
+  buildNumber: setting('VITE_BUILD_NUMBER', '12'),
+  newsPlaceholderImage: setting('VITE_NEWS_PLACEHOLDER', '/assets/images/news_placeholder.png'),
+} as const;
