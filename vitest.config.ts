@@ -12,6 +12,7 @@ export default defineConfig({
     restoreMocks: true,
     projects: [
       {
+        extends: true,
         plugins: [react()],
         resolve: { alias },
         test: {
@@ -22,6 +23,7 @@ export default defineConfig({
         },
       },
       {
+        extends: true,
         resolve: { alias },
         test: {
           name: 'services',

@@ -1,0 +1,96 @@
+/**
+ * Every endpoint the app calls, as typed request builders. A holder passes the built request to
+ * `fetchRequest` (or its parts to `projectDataFetch`) with its own callbacks.
+ */
+import { config } from '@/config';
+import { footballHeaders, footballService } from './footballService';
+import {
+  projectDataFetch,
+  type ErrorCallback,
+  type QueryParameters,
+  type RequestHeaders,
+  type StartCallback,
+  type SuccessCallback,
+} from './projectDataFetch';
+
+export interface ApiRequest {
+  url: string;
+  headers: RequestHeaders;
+  queryParameters?: QueryParameters;
+}
+
+type Id = number;
+
+function football(path: string, queryParameters: QueryParameters): ApiRequest {
+  return { url: footballService.footballBaseUrl + path, headers: footballHeaders(), queryParameters };
+}
+
+function backend(path: string, headers: RequestHeaders): ApiRequest {
+  return { url: config.backendBaseUrl + path, headers: { token: config.backendToken, ...headers } };
+}
+
+/** The football data service. Ids and seasons are sent as decimal text. */
+export const FootballApi = {
+  liveFixtures: () => football('/fixtures', { live: 'all' }),
+  nextFixtures: () => football('/fixtures', { next: 40 }),
+  lastFixtures: () => football('/fixtures', { last: 40 }),
+  /** `day` is "yyyy-MM-dd". */
+  fixturesOnDate: (day: string) => football('/fixtures', { date: day }),
+  leagueFixtures: (league: Id, season: Id) => football('/fixtures', { league, season }),
+  teamFixtures: (team: Id, season: Id) => football('/fixtures', { team, season }),
+  teamLastFixtures: (team: Id) => football('/fixtures', { team, last: 6 }),
+  teamNextFixtures: (team: Id) => football('/fixtures', { team, next: 2 }),
+  headToHead: (firstTeam: Id, secondTeam: Id, season: Id) =>
+    football('/fixtures/headtohead', { season, h2h: `${firstTeam}-${secondTeam}` }),
+  events: (fixture: Id) => football('/fixtures/events', { fixture }),
+  lineups: (fixture: Id) => football('/fixtures/lineups', { fixture }),
+  statistics: (fixture: Id) => football('/fixtures/statistics', { fixture }),
+  standings: (league: Id, season: Id) => football('/standings', { league, season }),
+  currentLeagues: () => football('/leagues', { current: 'true' }),
+  searchLeagues: (name: string) => football('/leagues', { name }),
+  topScorers: (league: Id, season: Id) => football('/players/topscorers', { league, season }),
+  topAssists: (league: Id, season: Id) => football('/players/topassists', { league, season }),
+  topRedCards: (league: Id, season: Id) => football('/players/topredcards', { league, season }),
+  leagueTeams: (league: Id, season: Id) => football('/teams', { league, season }),
+  team: (id: Id) => football('/teams', { id }),
+  teamPlayers: (team: Id, season: Id) => football('/players', { team, season }),
+  player: (id: Id, season: Id) => football('/players', { id, season }),
+  squad: (team: Id) => football('/players/squads', { team }),
+  transfers: (player: Id) => football('/transfers', { player }),
+  trophies: (player: Id) => football('/trophies', { player }),
+} as const;
+
+/**
+ * One path segment made of outside text. Percent-encoding keeps "/", "?" and "#" inside the
+ * segment; a segment of dots alone would still be read as "this" or "parent" folder, so it is
+ * refused.
+ */
+export function pathSegment(value: string): string {
+  if (value === '' || /^(\.|%2e)+$/i.test(value)) throw new RangeError(`unusable path segment "${value}"`);
+  return encodeURIComponent(value);
+}
+
+/** The app's own backend. */
+export const BackendApi = {
+  generalInfo: () => backend('/api/app/general-info', { plt: 'android' }),
+  live: () => backend('/api/app/live', { sports_type: 'Football' }),
+  sources: (matchId: Id) => backend('/api/app/sources', { platform: 'android', match_id: String(matchId) }),
+  news: () => backend('/api/app/news', { platform: 'android' }),
+  /** Throws `RangeError` for a slug that cannot stand as one path segment. */
+  newsDetails: (slug: string) => backend(`/api/app/news/details/${pathSegment(slug)}`, { platform: 'android' }),
+  /** Reachability probe of the connectivity guard. */
+  ping: () => backend('/api/app/ping', {}),
+} as const;
+
+export interface FetchCallbacks {
+  onError: ErrorCallback;
+  onStart: StartCallback;
+  onSuccess: SuccessCallback;
+}
+
+/** `projectDataFetch` for a catalogue request. */
+export function fetchRequest(request: ApiRequest, callbacks: FetchCallbacks): Promise<void> {
+  return projectDataFetch(request.url, request.headers, callbacks.onError, callbacks.onStart, callbacks.onSuccess, {
+    queryParameters: request.queryParameters,
+  });
+}

@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { decodeJson, isJsonMap, JsonDecimal, keepsDecimalSource } from './json';
+
+describe('decodeJson', () => {
+  it('has number source text in this engine', () => {
+    expect(keepsDecimalSource()).toBe(true);
+  });
+
+  it.each([
+    ['1', 1, false],
+    ['-0', -0, false],
+    ['1.0', 1, true],
+    ['2e3', 2000, true],
+    ['1E0', 1, true],
+    ['1.5', 1.5, false],
+  ])('%s decodes to %s (boxed as a decimal: %s)', (text, value, boxed) => {
+    const decoded = decodeJson(text);
+    expect(decoded instanceof JsonDecimal).toBe(boxed);
+    expect(decoded instanceof JsonDecimal ? decoded.value : decoded).toBe(value);
+  });
+
+  it('keeps a boxed decimal a decimal when written back', () => {
+    const decoded = decodeJson('{"a": 7.0, "b": [1, 2.0]}');
+    expect(JSON.stringify(decoded)).toBe('{"a":7,"b":[1,2]}');
+    expect(isJsonMap(decoded) && decoded.a instanceof JsonDecimal).toBe(true);
+    expect(isJsonMap(new JsonDecimal(1))).toBe(false);
+  });
+});
