@@ -25,7 +25,8 @@ export interface PackageInfo {
 }
 
 /** Active connection types; an empty list or "none" means no network at all. */
-export type ConnectionType = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none';
+export type ConnectionType =
+  'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none';
 
 export interface Connectivity {
   current(): Promise<ConnectionType[]>;
@@ -57,25 +58,47 @@ export interface PushOptions {
 export interface PushService {
   initialize(options: PushOptions): Promise<void>;
   requestPermission(): Promise<'granted' | 'denied' | 'prompt'>;
-  setForegroundPresentation(options: { alert: boolean; badge: boolean; sound: boolean }): Promise<void>;
+  setForegroundPresentation(options: {
+    alert: boolean;
+    badge: boolean;
+    sound: boolean;
+  }): Promise<void>;
   onForegroundMessage(listener: (message: PushMessage) => void): () => void;
   /** Handler for messages that arrive while the app is in the background. */
   setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void;
   onMessageOpenedApp(listener: (message: PushMessage) => void): () => void;
+  /** The message whose notification opened the app from a cold start, if any. */
   initialMessage(): Promise<PushMessage | null>;
+  /** Rejects when the platform cannot subscribe (no messaging plugin in the host build). */
   subscribeToTopic(topic: string): Promise<void>;
   token(): Promise<string | null>;
 }
 
 export interface LocalNotificationRequest {
+  /** A notification shown with the id of one still on screen replaces it. */
   id: number;
   title: string;
   body: string;
   payload?: string;
+  /** Android channel the notification is posted on (see `createChannel`). */
+  channelId?: string;
+}
+
+/** An Android notification channel; other platforms have none and ignore it. */
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+  importance: 'default' | 'high';
+  sound: boolean;
+  vibration: boolean;
+  lights: boolean;
 }
 
 export interface LocalNotifications {
+  /** Prepares the service; `onTap` receives the payload of a notification the user tapped. */
   initialize(onTap: (payload: string | undefined) => void): Promise<void>;
+  createChannel(channel: NotificationChannel): Promise<void>;
   requestPermission(): Promise<boolean>;
   show(request: LocalNotificationRequest): Promise<void>;
 }
@@ -116,8 +139,14 @@ export interface ConsentInfo {
   formAvailable: boolean;
 }
 
+/** Debug settings of a consent request: pretend to be in a region, for the listed test devices. */
+export interface ConsentRequestOptions {
+  debugGeography?: 'disabled' | 'eea' | 'notEea';
+  testDeviceIds?: string[];
+}
+
 export interface ConsentService {
-  requestInfoUpdate(): Promise<ConsentInfo>;
+  requestInfoUpdate(options?: ConsentRequestOptions): Promise<ConsentInfo>;
   /** Loads and shows the consent form; resolves with the status after it closed. */
   showForm(): Promise<ConsentInfo>;
 }
@@ -136,6 +165,21 @@ export interface UrlLauncher {
 
 export interface ShareSheet {
   share(text: string): Promise<void>;
+}
+
+/** Keeps the screen on (while a stream plays). */
+export interface ScreenWakeLock {
+  enable(): Promise<void>;
+  disable(): Promise<void>;
+}
+
+/** "portrait" is portrait-up only; "landscape" allows either landscape side. */
+export type OrientationLock = 'portrait' | 'landscape';
+
+export interface OrientationControl {
+  lock(orientation: OrientationLock): Promise<void>;
+  /** Hands the orientation back to the system's setting. */
+  unlock(): Promise<void>;
 }
 
 export type AppState = 'active' | 'background';
@@ -164,4 +208,12 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   shareSheet: ShareSheet;
   lifecycle: AppLifecycle;
+  wakeLock: ScreenWakeLock;
+  orientation: OrientationControl;
+}
+
+/** What every platform factory is given: the build's own package details and the reachability probe. */
+export interface PlatformOptions {
+  packageDetails: PackageDetails;
+  probe: () => Promise<boolean>;
 }

@@ -1,0 +1,32 @@
+import { Preferences } from '@capacitor/preferences';
+import type { KeyValueStore } from '../types';
+
+function decodeBool(text: string | null): boolean | null {
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'boolean' ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The key-value store on Capacitor Preferences (Android SharedPreferences, the plugin's default
+ * group). Values are JSON booleans under the key as given: the container is the app's own.
+ */
+export class NativeStore implements KeyValueStore {
+  async open(): Promise<void> {
+    // Reading the key list proves the plugin answers before start-up goes on.
+    await Preferences.keys();
+  }
+
+  async getBool(key: string): Promise<boolean | null> {
+    const { value } = await Preferences.get({ key });
+    return decodeBool(value);
+  }
+
+  async setBool(key: string, value: boolean): Promise<void> {
+    await Preferences.set({ key, value: JSON.stringify(value) });
+  }
+}
