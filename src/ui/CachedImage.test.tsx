@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { CachedImage, fallbackImageAddress } from './CachedImage';
+
+const frameOf = (img: HTMLElement) => img.parentElement as HTMLElement;
+
+describe('CachedImage', () => {
+  it('shows the picture lazily, with a spinner until it loads', () => {
+    render(<CachedImage address="https://img.test/a.png" width={40} height={40} alt="Arsenal" />);
+    const img = screen.getByRole('img', { name: 'Arsenal' });
+    expect(img).toHaveAttribute('src', 'https://img.test/a.png');
+    expect(img).toHaveAttribute('loading', 'lazy');
+    expect(frameOf(img)).toHaveAttribute('aria-busy', 'true');
+    fireEvent.load(img);
+    expect(frameOf(img)).toHaveAttribute('aria-busy', 'false');
+  });
+
+  it('falls back to the guard picture when loading fails', () => {
+    render(<CachedImage address="https://img.test/broken.png" width={40} height={40} alt="Team" />);
+    fireEvent.error(screen.getByRole('img', { name: 'Team' }));
+    expect(screen.getByRole('img', { name: 'Team' })).toHaveAttribute('src', fallbackImageAddress);
+  });
+
+  it.each([[''], ['   '], [null], [undefined]])('falls back at once for address %j', (address) => {
+    render(<CachedImage address={address} width={40} height={40} alt="Team" />);
+    const img = screen.getByRole('img', { name: 'Team' });
+    expect(img).toHaveAttribute('src', fallbackImageAddress);
+    expect(frameOf(img)).not.toHaveAttribute('aria-busy', 'true');
+  });
+
+  it('skips the spinner for an address that loaded before', () => {
+    const address = 'https://img.test/seen.png';
+    const first = render(<CachedImage address={address} width={40} height={40} alt="Seen" />);
+    fireEvent.load(screen.getByRole('img', { name: 'Seen' }));
+    first.unmount();
+
+    render(<CachedImage address={address} width={40} height={40} alt="Seen" />);
+    expect(frameOf(screen.getByRole('img', { name: 'Seen' }))).toHaveAttribute(
+      'aria-busy',
+      'false',
+    );
+  });
+
+  it('starts over when the address changes', () => {
+    const view = render(
+      <CachedImage address="https://img.test/x.png" width={40} height={40} alt="X" />,
+    );
+    fireEvent.error(screen.getByRole('img', { name: 'X' }));
+    view.rerender(<CachedImage address="https://img.test/y.png" width={40} height={40} alt="X" />);
+    const img = screen.getByRole('img', { name: 'X' });
+    expect(img).toHaveAttribute('src', 'https://img.test/y.png');
+    expect(frameOf(img)).toHaveAttribute('aria-busy', 'true');
+  });
+});

@@ -1,0 +1,46 @@
+import type { CSSProperties, ElementType, ReactNode } from 'react';
+import styles from './SlideIn.module.css';
+
+/** Gap between the starts of neighbouring items. */
+export const slideInStepMs = 60;
+/** Items past this index start together, so a long list does not keep the user waiting. */
+export const slideInMaxStaggered = 10;
+
+export function slideInDelayMs(index: number): number {
+  return Math.min(Math.max(index, 0), slideInMaxStaggered) * slideInStepMs;
+}
+
+type EntryProps = {
+  children: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+  /** The element to draw (a list passes "li"). */
+  as?: ElementType;
+};
+
+/** One list item that slides in after the items before it (`index` from 0). */
+export function SlideIn({
+  index,
+  children,
+  className,
+  style,
+  as: Tag = 'div',
+}: EntryProps & { index: number }) {
+  return (
+    <Tag
+      className={[styles.item, className].filter(Boolean).join(' ')}
+      style={{ ...style, animationDelay: `${slideInDelayMs(index)}ms` }}
+    >
+      {children}
+    </Tag>
+  );
+}
+
+/** Content that fades in when it first appears. */
+export function FadeIn({ children, className, style, as: Tag = 'div' }: EntryProps) {
+  return (
+    <Tag className={[styles.fade, className].filter(Boolean).join(' ')} style={style}>
+      {children}
+    </Tag>
+  );
+}
