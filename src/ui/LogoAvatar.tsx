@@ -35,7 +35,9 @@ export function LogoAvatar({
       role="img"
       aria-label={name}
     >
-      <span aria-hidden="true">{createLogoText(name)}</span>
+      <span className={styles.initials} aria-hidden="true">
+        {createLogoText(name)}
+      </span>
     </span>
   );
 }
