@@ -14,6 +14,8 @@ export interface ServicesOptions {
   appDir?: string;
   /** Public address of these services as the app must reach them; derived from each request when unset. */
   publicUrl?: string;
+  /** JSON file whose "settings" object is laid over the backend's demo settings. */
+  settingsFile?: string;
   /** Seed of the demo world. */
   seed: number;
   /** The clock; tests pin it. */
@@ -32,6 +34,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServicesOp
     dataDir: env.PELKO_DATA_DIR || undefined,
     appDir: env.PELKO_APP_DIR || undefined,
     publicUrl: env.PELKO_PUBLIC_URL || undefined,
+    settingsFile: env.PELKO_SETTINGS_FILE || undefined,
     seed: Number(env.PELKO_SEED ?? 20260101),
     now: () => Date.now(),
   };

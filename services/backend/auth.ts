@@ -1,0 +1,13 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
+
+const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
+
+/**
+ * Whether a "token" header equals the expected token. Both sides are hashed first, so the
+ * comparison takes the same time whatever the length or the first differing character; a header
+ * sent twice (an array) never matches.
+ */
+export function tokenMatches(header: string | string[] | undefined, expected: string): boolean {
+  if (typeof header !== 'string') return false;
+  return timingSafeEqual(digest(header), digest(expected));
+}
