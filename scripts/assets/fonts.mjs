@@ -2,7 +2,7 @@
 // font package ships WOFF (and WOFF2). WOFF 1.0 is the sfnt tables, each optionally
 // zlib-compressed, behind a small directory: unpack it back into a plain .ttf.
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { inflateSync } from 'node:zlib';
@@ -71,7 +71,7 @@ export function resvgFontOptions(repoRoot) {
     console.warn(
       `render-assets: ${FONT_FAMILY} not found (${missing[0]}); text falls back to system fonts`,
     );
-    return { loadSystemFonts: true, defaultFontFamily: 'DejaVu Sans' };
+    return { loadSystemFonts: true, defaultFontFamily: 'Liberation Sans Narrow' };
   }
   const cache = path.join(tmpdir(), 'pelko-assets-fonts');
   mkdirSync(cache, { recursive: true });
@@ -79,7 +79,12 @@ export function resvgFontOptions(repoRoot) {
     const woff = readFileSync(file);
     const hash = createHash('sha1').update(woff).digest('hex').slice(0, 12);
     const target = path.join(cache, `${path.basename(file, '.woff')}-${hash}.ttf`);
-    if (!existsSync(target)) writeFileSync(target, woffToSfnt(woff));
+    if (!existsSync(target)) {
+      // Write beside the target and move it in, so a parallel run never reads half a file.
+      const partial = `${target}.${process.pid}.part`;
+      writeFileSync(partial, woffToSfnt(woff));
+      renameSync(partial, target);
+    }
     return target;
   });
   return { loadSystemFonts: false, fontFiles, defaultFontFamily: FONT_FAMILY };
