@@ -5,6 +5,7 @@ import path from 'node:path';
 import { registerBackend } from './backend/registerBackend';
 import { registerFootball } from './football/registerFootball';
 import { registerMedia } from './media/registerMedia';
+import { registerStreams } from './streams/registerStreams';
 import { BACKEND_PREFIX, FOOTBALL_PREFIX, MEDIA_PREFIX, type ServicesOptions } from './context';
 
 /** Builds the one process that serves the app, the backend API and the football API. */
@@ -24,6 +25,7 @@ export async function createServices(options: ServicesOptions): Promise<FastifyI
   await app.register(async (scope) => registerBackend(scope, options), { prefix: BACKEND_PREFIX });
   await app.register(async (scope) => registerFootball(scope, options), { prefix: FOOTBALL_PREFIX });
   await app.register(async (scope) => registerMedia(scope, options), { prefix: MEDIA_PREFIX });
+  await app.register(async (scope) => registerStreams(scope, options), { prefix: `${MEDIA_PREFIX}/hls` });
 
   const appDir = options.appDir;
   if (appDir && existsSync(path.join(appDir, 'index.html'))) {

@@ -41,5 +41,13 @@ export const config = {
   appVersion: setting('VITE_APP_VERSION', '1.0.0'),
   /** The installed build number that the version checks compare against. */
   buildNumber: setting('VITE_BUILD_NUMBER', '12'),
+  /** Project options of the push messaging service. */
+  pushOptions: {
+    apiKey: setting('VITE_PUSH_API_KEY', ''),
+    appId: setting('VITE_PUSH_APP_ID', ''),
+    messagingSenderId: setting('VITE_PUSH_SENDER_ID', ''),
+    projectId: setting('VITE_PUSH_PROJECT_ID', 'pelko-football'),
+    storageBucket: setting('VITE_PUSH_STORAGE_BUCKET', ''),
+  },
   newsPlaceholderImage: setting('VITE_NEWS_PLACEHOLDER', '/assets/images/news_placeholder.png'),
 } as const;

@@ -1,4 +1,18 @@
-import { createRoot } from 'react-dom/client';
+import { config } from '@/config';
+import { createReachabilityProbe } from '@/net/reachability';
+import { createPlatform } from '@/platform/createPlatform';
+import { startApp } from '@/startApp';
 
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<p>Pelko Football</p>);
+const container = document.getElementById('root');
+if (!container) throw new Error('The page has no #root element');
+
+const platform = await createPlatform({
+  packageDetails: {
+    appName: 'Pelko Football',
+    packageName: config.packageName,
+    version: config.appVersion,
+    buildNumber: config.buildNumber,
+  },
+  probe: createReachabilityProbe(),
+});
+await startApp(platform, container);

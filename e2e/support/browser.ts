@@ -1,0 +1,74 @@
+/**
+ * One Chromium per journey file, found on PATH or in CHROMIUM_PATH (Playwright's own browser
+ * download is not used). Screenshots go to e2e/artifacts/.
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll, inject } from 'vitest';
+
+const artifacts = path.resolve(__dirname, '..', 'artifacts');
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export interface Journey {
+  baseUrl: string;
+  browser(): Browser;
+  /** A phone-sized page (the 375 x 812 design frame) in a fresh context. */
+  newPage(options?: { width?: number; height?: number; offline?: boolean }): Promise<{ page: Page; context: BrowserContext }>;
+  screenshot(page: Page, name: string): Promise<void>;
+}
+
+export function startBrowser(): Journey {
+  let browser: Browser | null = null;
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return {
+    baseUrl: inject('baseUrl'),
+    browser: () => {
+      if (!browser) throw new Error('browser not started');
+      return browser;
+    },
+    async newPage(options = {}) {
+      if (!browser) throw new Error('browser not started');
+      const context = await browser.newContext({
+        viewport: { width: options.width ?? 375, height: options.height ?? 812 },
+        deviceScaleFactor: 1,
+        isMobile: (options.width ?? 375) < 600,
+        hasTouch: true,
+        offline: options.offline ?? false,
+      });
+      const page = await context.newPage();
+      return { page, context };
+    },
+    async screenshot(page, name) {
+      mkdirSync(artifacts, { recursive: true });
+      await page.screenshot({ path: path.join(artifacts, `${name}.png`) });
+    },
+  };
+}

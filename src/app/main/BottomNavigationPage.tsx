@@ -1,0 +1,113 @@
+import { useEffect, useId, useRef, useState } from 'react';
+import { debugPrint } from '@/log';
+import { MainAppDrawer } from '../drawer/MainAppDrawer';
+import { BottomNavigationProviderKey } from '../holders';
+import { navigator } from '../navigation/navigation';
+import { appPlatform } from '../platform/appPlatform';
+import { useHolder, useLookup } from '../registry/HolderScope';
+import { shellHooks } from '../shellHooks';
+import screen from '../shell/Screen.module.css';
+import { LIVE_PAGE_INDEX, mainPages } from './mainPages';
+import { ProjectBottomItemWidget } from './ProjectBottomItemWidget';
+import styles from './BottomNavigationPage.module.css';
+
+const APP_OPEN_DELAY_MS = 1000;
+const CONSENT_DELAY_MS = 5000;
+
+/** Start-up steps of the main frame; failures stay inside their own services. */
+function useMainFrameStartUp(): void {
+  const settings = useLookup(BottomNavigationProviderKey);
+  useEffect(() => {
+    settings.setPage(settings.defaultPage !== 0 ? LIVE_PAGE_INDEX : 0);
+    const quiet = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
+    shellHooks.pelkoFCMnotification().catch(quiet('notification set-up'));
+    shellHooks.pelkoCreInterstitialAd().catch(quiet('interstitial load'));
+    const appOpen = setTimeout(() => shellHooks.startAppOpenAds().catch(quiet('app-open ads')), APP_OPEN_DELAY_MS);
+    const consent = settings.adsEnabled
+      ? setTimeout(() => shellHooks.pelkoGDRPConsent().catch(quiet('consent')), CONSENT_DELAY_MS)
+      : null;
+    appPlatform()
+      .screenshotProtection.enable()
+      .then((answer) => debugPrint(`screenshot protection: ${answer}`), quiet('screenshot protection'));
+    return () => {
+      clearTimeout(appOpen);
+      if (consent) clearTimeout(consent);
+    };
+  }, [settings]);
+}
+
+function AppBar({ onMenu }: { onMenu: () => void }) {
+  const openSearch = () => {
+    // League search arrives with its own screen; until then the button leads nowhere.
+    if (navigator().hasRoute('/search')) navigator().push('/search');
+  };
+  return (
+    <header className={styles.appBar}>
+      <button type="button" className={styles.search} aria-label="Search" onClick={openSearch}>
+        <img src="/assets/images/loupe.png" alt="" />
+      </button>
+      <h1 className={styles.title}>Pelko Football</h1>
+      <button type="button" className={styles.menu} aria-label="Menu" onClick={onMenu}>
+        <img src="/assets/icon/menu_icon.svg" alt="" />
+      </button>
+    </header>
+  );
+}
+
+/** The main frame: app bar, five pages switched by the bottom bar (no swiping), the drawer. */
+export function BottomNavigationPage() {
+  const settings = useHolder(BottomNavigationProviderKey);
+  const [initialPage] = useState(() => settings.defaultPage);
+  const [shownPage, setShownPage] = useState(initialPage);
+  const visited = useRef(new Set([initialPage]));
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const baseId = useId();
+  useMainFrameStartUp();
+  visited.current.add(shownPage);
+
+  const select = (index: number) => {
+    settings.setPage(index);
+    setShownPage(index);
+  };
+
+  return (
+    <div className={screen.screen}>
+      <AppBar onMenu={() => setDrawerOpen(true)} />
+      <div className={styles.pages}>
+        {mainPages.map((def, index) => {
+          const Page = def.page;
+          const shown = index === shownPage;
+          return (
+            <section
+              key={def.label}
+              id={`${baseId}-page-${index}`}
+              role="tabpanel"
+              aria-label={def.label}
+              className={styles.page}
+              hidden={!shown}
+              data-page={def.label}
+            >
+              {/* Pages are built on their first visit and kept with their state afterwards. */}
+              {visited.current.has(index) && <Page settings={index === LIVE_PAGE_INDEX ? undefined : settings} />}
+            </section>
+          );
+        })}
+        <nav className={styles.bar} aria-label="Main pages">
+          <div role="tablist" className={styles.items}>
+            {mainPages.map((def, index) => (
+              <ProjectBottomItemWidget
+                key={def.label}
+                label={def.label}
+                icon={def.icon}
+                selected={settings.pageIndex === index}
+                controls={`${baseId}-page-${index}`}
+                onSelect={() => select(index)}
+              />
+            ))}
+          </div>
+        </nav>
+      </div>
+      <MainAppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+    </div>
+  );
+}

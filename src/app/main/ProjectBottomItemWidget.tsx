@@ -1,0 +1,38 @@
+import { BottomClipper } from '@/ui/shapes';
+import styles from './ProjectBottomItemWidget.module.css';
+
+/** One item of the bottom bar: a tab with its icon and label. */
+export function ProjectBottomItemWidget({
+  label,
+  icon,
+  selected,
+  onSelect,
+  controls,
+}: {
+  label: string;
+  icon: string;
+  selected: boolean;
+  onSelect: () => void;
+  controls: string;
+}) {
+  const mask = { maskImage: `url(${icon})`, WebkitMaskImage: `url(${icon})` };
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      aria-controls={controls}
+      className={`${styles.item} ${selected ? styles.selected : ''}`}
+      onClick={onSelect}
+    >
+      {selected ? (
+        <span className={styles.tile} style={{ clipPath: BottomClipper }}>
+          <span className={styles.iconSelected} style={mask} />
+        </span>
+      ) : (
+        <span className={styles.icon} style={mask} />
+      )}
+      <span className={styles.label}>{label}</span>
+    </button>
+  );
+}

@@ -1,0 +1,30 @@
+import type { AppSetting } from '@/records/appSetting';
+import { NavigationService, navigator } from '../navigation/navigation';
+import { updateDialogs } from '../update/updateDialogs';
+
+export type MainArgs = { defaultpage: number };
+
+/**
+ * `updatePopUpDialog(dismissible, context, onContinue, settings)`: shows the dialog while the
+ * given context (the splash screen's) exists; completes when it closes.
+ */
+export function updatePopUpDialog(
+  dismissible: boolean,
+  context: unknown,
+  onContinue: () => void,
+  settings: AppSetting,
+): Promise<void> {
+  if (!context) return Promise.resolve();
+  return updateDialogs.show(dismissible, settings, onContinue);
+}
+
+export function showUpdateDialog(dismissible: boolean, settings: AppSetting, onContinue: () => void): Promise<void> {
+  return updatePopUpDialog(dismissible, NavigationService.navigatorKey.currentContext, onContinue, settings);
+}
+
+/** The dialog's continue action: on to the main frame while the splash screen is still there. */
+export function continueToMain(defaultPage: number): void {
+  if (!NavigationService.navigatorKey.currentContext) return;
+  const args: MainArgs = { defaultpage: defaultPage };
+  navigator().replace('/main', args);
+}

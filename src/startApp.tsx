@@ -1,0 +1,38 @@
+/**
+ * The start-up sequence, in order; each awaited step completes before the next. A failure of
+ * the store, the push service or local notifications ends start-up with no screen.
+ */
+import { createRoot } from 'react-dom/client';
+import { config } from '@/config';
+import { holderKeysOfTheShell } from '@/app/holderList';
+import { MyApp } from '@/app/MyApp';
+import { AppNavigator } from '@/app/navigation/AppNavigator';
+import { navigator, setNavigator } from '@/app/navigation/navigation';
+import { setAppPlatform } from '@/app/platform/appPlatform';
+import { Registry } from '@/app/registry/registry';
+import { PelkoNotification } from '@/notifications/PelkoNotification';
+import { fcmBgHandler, pelkoFCMnotification } from '@/notifications/pushHandlers';
+import { installShellHooks } from '@/app/shellHooks';
+import type { Platform } from '@/platform/types';
+import { router } from '@/routes';
+
+export async function startApp(platform: Platform, container: HTMLElement): Promise<void> {
+  setAppPlatform(platform);
+  await platform.store.open();
+  await platform.push.initialize(config.pushOptions);
+  await new PelkoNotification(platform.localNotifications).initialize();
+  platform.push.setBackgroundHandler(fcmBgHandler);
+  platform.push.onForegroundMessage((message) => {
+    void new PelkoNotification(platform.localNotifications).showAppNotification(message);
+  });
+  installShellHooks({ pelkoFCMnotification: () => pelkoFCMnotification(platform.push, () => {}) });
+
+  const registry = new Registry().register(...holderKeysOfTheShell);
+  const appNavigator = new AppNavigator(router);
+  setNavigator(appNavigator);
+  appNavigator.start('/splash');
+  platform.lifecycle.onBack(() => {
+    if (!navigator().pop()) void platform.lifecycle.exit();
+  });
+  createRoot(container).render(<MyApp registry={registry} navigator={appNavigator} />);
+}
