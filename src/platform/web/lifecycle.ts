@@ -14,7 +14,7 @@ export class WebLifecycle implements AppLifecycle {
   private readonly listeners = new ListenerSet<AppState>();
   private readonly changed = () => this.listeners.emit(visibleState());
 
-  onBack(): () => void {
+  onBack(_listener: () => void): () => void {
     return () => {};
   }
 
