@@ -3,6 +3,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createServices } from '../server';
 import { readClipIndex } from './livePlaylist';
 import { registerStreams } from './registerStreams';
 
@@ -121,6 +122,16 @@ describe('self-served live HLS stream', () => {
     await bare.close();
     const newest = parsePlaylist(reply.body).entries.at(-1)?.sequence ?? 0;
     expect(Math.abs(newest - Math.floor(Date.now() / 2000))).toBeLessThanOrEqual(1);
+  });
+});
+
+describe('in the services process', () => {
+  it('is served under /media/hls without a token', async () => {
+    const app = await createServices({ port: 0, host: '127.0.0.1', backendToken: 'b', footballToken: 'f', seed: 1, now: () => T0 });
+    const reply = await app.inject({ url: '/media/hls/live.m3u8' });
+    await app.close();
+    expect(reply.statusCode).toBe(200);
+    expect(parsePlaylist(reply.body).entries.at(-1)?.sequence).toBe(T0 / 2000);
   });
 });
 
