@@ -53,7 +53,8 @@ export class NativeConnectivity implements Connectivity {
     const types = typesOf(status);
     if (this.last && sameTypes(this.last, types)) return;
     this.last = types;
-    this.listeners.emit(types);
+    // A copy, so a listener that changes its list cannot change what the next report compares with.
+    this.listeners.emit([...types]);
   }
 
   private detach(): void {

@@ -63,7 +63,8 @@ export class WebConnectivity implements Connectivity {
     const types = currentWebTypes();
     if (this.last && sameTypes(this.last, types)) return;
     this.last = types;
-    this.listeners.emit(types);
+    // A copy, so a listener that changes its list cannot change what the next report compares with.
+    this.listeners.emit([...types]);
   }
 
   private attach(): void {
