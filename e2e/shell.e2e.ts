@@ -66,7 +66,6 @@ describe('start-up and main frame', () => {
     const entries = ['Share App', 'Give Us Rating', 'Check for Updates', 'Contact Us', 'Terms & Conditions', 'Privacy And Policy'];
     for (const entry of entries) await frame.drawer.getByRole('button', { name: entry }).waitFor();
     expect(await frame.drawer.getByRole('button').allTextContents()).toEqual(entries);
-    await page.waitForTimeout(700); // let the staggered fade-in finish for the picture
     await journey.screenshot(page, 'drawer');
     await page.keyboard.press('Escape');
     await frame.drawer.waitFor({ state: 'detached' });
@@ -86,7 +85,7 @@ describe('update dialog', () => {
     expect(await frame.updateDialog.getByRole('button', { name: 'Close' }).count()).toBe(0);
     expect(await frame.updateDialog.locator('b').textContent()).toBe('season');
     await page.mouse.click(10, 10);
-    await page.goBack().catch(() => undefined);
+    await page.keyboard.press('Escape');
     expect(await frame.updateDialog.isVisible()).toBe(true);
     expect(await frame.title.count()).toBe(0);
     expect(await page.title()).toBe('Pelko Football');

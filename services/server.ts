@@ -6,6 +6,7 @@ import { registerBackend } from './backend/registerBackend';
 import { registerFootball } from './football/registerFootball';
 import { registerMedia } from './media/registerMedia';
 import { registerStreams } from './streams/registerStreams';
+import { registerBackendMedia } from './backend/media/registerBackendMedia';
 import { BACKEND_PREFIX, FOOTBALL_PREFIX, MEDIA_PREFIX, type ServicesOptions } from './context';
 
 /** Builds the one process that serves the app, the backend API and the football API. */
@@ -26,6 +27,7 @@ export async function createServices(options: ServicesOptions): Promise<FastifyI
   await app.register(async (scope) => registerFootball(scope, options), { prefix: FOOTBALL_PREFIX });
   await app.register(async (scope) => registerMedia(scope, options), { prefix: MEDIA_PREFIX });
   await app.register(async (scope) => registerStreams(scope, options), { prefix: `${MEDIA_PREFIX}/hls` });
+  await app.register(registerBackendMedia, { prefix: MEDIA_PREFIX });
 
   const appDir = options.appDir;
   if (appDir && existsSync(path.join(appDir, 'index.html'))) {

@@ -68,6 +68,12 @@ export function startBrowser(): Journey {
     },
     async screenshot(page, name) {
       mkdirSync(artifacts, { recursive: true });
+      // Let running transitions and animations finish so the picture shows the settled screen.
+      await page.evaluate(async () => {
+        await Promise.all(
+          document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined)),
+        );
+      });
       await page.screenshot({ path: path.join(artifacts, `${name}.png`) });
     },
   };

@@ -100,6 +100,14 @@ describe('version check', () => {
     expect(provider.settingsReady).toBe(!dialog);
   });
 
+  it('shows one dialog when two settings answers arrive, with the later one\'s mode', async () => {
+    const provider = holder('1');
+    await apply(provider, { forceUpdate: { forceUpdate: 'yes' } });
+    await apply(provider, { forceUpdate: { forceUpdate: 'no' } });
+    expect(updateDialogs.open).toHaveLength(1);
+    expect(updateDialogs.open[0]?.dismissible).toBe(true);
+  });
+
   it.each([
     ['yes', false],
     ['YES', true],

@@ -13,9 +13,22 @@ export interface OpenUpdateDialog {
 class UpdateDialogs extends ChangeNotifier {
   open: OpenUpdateDialog[] = [];
   private nextId = 1;
+  private pending: Promise<void> | null = null;
 
+  /**
+   * Opens the dialog. The start-up can apply settings twice (splash and connectivity guard);
+   * a second request while one is open refreshes it instead of stacking another on top.
+   */
   show(dismissible: boolean, settings: AppSetting, onContinue: () => void): Promise<void> {
-    return new Promise((resolve) => {
+    const current = this.open[0];
+    if (current && this.pending) {
+      current.dismissible = dismissible;
+      current.settings = settings;
+      this.open = [...this.open];
+      this.notifyListeners();
+      return this.pending;
+    }
+    this.pending = new Promise((resolve) => {
       const dialog: OpenUpdateDialog = {
         id: this.nextId++,
         dismissible,
@@ -24,6 +37,7 @@ class UpdateDialogs extends ChangeNotifier {
           if (!this.open.includes(dialog)) return;
           this.open = this.open.filter((d) => d !== dialog);
           this.notifyListeners();
+          this.pending = null;
           onContinue();
           resolve();
         },
@@ -31,6 +45,7 @@ class UpdateDialogs extends ChangeNotifier {
       this.open = [...this.open, dialog];
       this.notifyListeners();
     });
+    return this.pending;
   }
 }
 
