@@ -2,10 +2,12 @@
  * Push messages that arrive while the app is in the foreground are shown as local notifications
  * on one high-importance channel. A tapped notification only opens the app.
  */
+import { config } from '@/config';
 import { debugPrint } from '@/log';
 import type { LocalNotifications, PushMessage } from '@/platform/types';
 
 export const CHANNEL_NAME = 'High Importance Notifications';
+export const NOTIFICATION_CHANNEL_ID = `${config.packageName}.high_importance`;
 export const CHANNEL_DESCRIPTION = 'This channel is used for important notifications.';
 
 /** "{", each entry as key, ": ", value, joined by ", ", then "}". */
@@ -31,15 +33,24 @@ export class PelkoNotification {
   constructor(readonly notificationsPlugin: LocalNotifications) {}
 
   async initialize(): Promise<void> {
-    void this.createNotificationChannel();
+    this.createNotificationChannel().catch((error: unknown) => debugPrint(`notification channel: ${String(error)}`));
     await this.notificationsPlugin.initialize((payload) => {
       const decoded = decodePayload(payload);
       if (decoded) debugPrint(JSON.stringify(decoded));
     });
   }
 
-  /** The channel is part of the local-notification service's own set-up on Android. */
-  async createNotificationChannel(): Promise<void> {}
+  async createNotificationChannel(): Promise<void> {
+    await this.notificationsPlugin.createChannel({
+      id: NOTIFICATION_CHANNEL_ID,
+      name: CHANNEL_NAME,
+      description: CHANNEL_DESCRIPTION,
+      importance: 'high',
+      sound: true,
+      vibration: true,
+      lights: false,
+    });
+  }
 
   async showAppNotification(message: PushMessage): Promise<void> {
     const title = message.notification?.title;
@@ -49,6 +60,7 @@ export class PelkoNotification {
       title,
       body: message.notification?.body ?? '',
       payload: payloadText(message.data),
+      channelId: NOTIFICATION_CHANNEL_ID,
     });
   }
 }
