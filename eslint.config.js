@@ -18,7 +18,7 @@ function restrict(...patterns) {
 }
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'e2e/artifacts/**', 'bench/artifacts/**', 'android/**', 'coverage/**'] },
+  { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'e2e/artifacts/**', 'bench/artifacts/**', 'android/**', 'coverage/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -3,12 +3,10 @@
  * splash and the main frame are loaded on demand.
  */
 import { BottomNavigationPage } from '@/app/main/BottomNavigationPage';
-import { isMap, noArgs, route } from '@/app/navigation/routeTypes';
+import { noArgs, route } from '@/app/navigation/routeTypes';
 import type { RouteDef } from '@/app/navigation/routeTypes';
-import type { MainArgs } from '@/app/settings/updateFlow';
+import { isMainArgs } from '@/app/navigation/routeArgs';
 import { SplashScreen } from '@/app/splash/SplashScreen';
-
-const isMainArgs = (v: unknown): v is MainArgs => isMap(v) && typeof v.defaultpage === 'number';
 
 export const router: RouteDef[] = [
   route('/splash', SplashScreen, noArgs, 'platform'),

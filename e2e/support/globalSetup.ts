@@ -42,7 +42,8 @@ let child: ChildProcess | null = null;
 
 export async function setup(project: TestProject): Promise<void> {
   const port = await freePort();
-  child = spawn(process.execPath, [path.join(root, 'dist', 'services', 'main.mjs')], {
+  const dist = process.env.PELKO_E2E_DIST ?? path.join(root, 'dist');
+  child = spawn(process.execPath, [path.join(dist, 'services', 'main.mjs')], {
     cwd: root,
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
     stdio: ['ignore', 'inherit', 'inherit'],

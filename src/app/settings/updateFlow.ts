@@ -1,8 +1,8 @@
 import type { AppSetting } from '@/records/appSetting';
 import { NavigationService, navigator } from '../navigation/navigation';
 import { updateDialogs } from '../update/updateDialogs';
+import type { MainArgs } from '../navigation/routeArgs';
 
-export type MainArgs = { defaultpage: number };
 
 /**
  * `updatePopUpDialog(dismissible, context, onContinue, settings)`: shows the dialog while the

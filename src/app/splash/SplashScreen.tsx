@@ -3,7 +3,7 @@ import { ProjectNoInternetWidget } from '../connectivity/ProjectNoInternetWidget
 import { BottomNavigationProviderKey } from '../holders';
 import { NavigationService, navigator } from '../navigation/navigation';
 import { useCurrentLookup, useHolder, useLookup } from '../registry/HolderScope';
-import type { MainArgs } from '../settings/updateFlow';
+import type { MainArgs } from '../navigation/routeArgs';
 import screen from '../shell/Screen.module.css';
 import styles from './SplashScreen.module.css';
 
