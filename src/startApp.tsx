@@ -4,7 +4,6 @@
  */
 import { createRoot } from 'react-dom/client';
 import { config } from '@/config';
-import { holderKeysOfTheShell } from '@/app/holderList';
 import { MyApp } from '@/app/MyApp';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { navigator, setNavigator } from '@/app/navigation/navigation';
@@ -14,7 +13,8 @@ import { PelkoNotification } from '@/notifications/PelkoNotification';
 import { fcmBgHandler, pelkoFCMnotification } from '@/notifications/pushHandlers';
 import { installShellHooks } from '@/app/shellHooks';
 import type { Platform } from '@/platform/types';
-import { router } from '@/routes';
+import { appHolderKeys } from '@/holderRegistry';
+import { installMainPages, router } from '@/routes';
 
 export async function startApp(platform: Platform, container: HTMLElement): Promise<void> {
   setAppPlatform(platform);
@@ -27,7 +27,8 @@ export async function startApp(platform: Platform, container: HTMLElement): Prom
   });
   installShellHooks({ pelkoFCMnotification: () => pelkoFCMnotification(platform.push, () => {}) });
 
-  const registry = new Registry().register(...holderKeysOfTheShell);
+  installMainPages();
+  const registry = new Registry().register(...appHolderKeys);
   const appNavigator = new AppNavigator(router);
   setNavigator(appNavigator);
   appNavigator.start('/splash');

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useSyncExternalStore } from 'react';
 import type { AppNavigator, StackEntry } from './AppNavigator';
 import styles from './NavigatorView.module.css';
 
@@ -36,7 +36,10 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
             inert={covered || entry.phase === 'leaving'}
             aria-hidden={covered || undefined}
           >
-            <Screen args={entry.args} />
+            {/* Screens beyond the main frame load on demand; the fade covers the wait. */}
+            <Suspense fallback={null}>
+              <Screen args={entry.args} />
+            </Suspense>
           </div>
         );
       })}

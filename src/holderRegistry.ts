@@ -1,0 +1,13 @@
+/**
+ * The app-wide state holders, registered at start-up and each created on its first lookup.
+ * A feature adds its holder's key here.
+ */
+import { BottomNavigationProviderKey, ProjectInternetCheckProviderKey, SplashProviderKey } from '@/app/holders';
+import type { HolderKey } from '@/app/registry/registry';
+import type { ChangeNotifier } from '@/app/ChangeNotifier';
+
+export const appHolderKeys: HolderKey<ChangeNotifier>[] = [
+  BottomNavigationProviderKey,
+  ProjectInternetCheckProviderKey,
+  SplashProviderKey,
+];
