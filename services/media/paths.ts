@@ -1,0 +1,18 @@
+/** Addresses of the drawn pictures, shared by the football API (which writes them) and the media routes. */
+import { MEDIA_PREFIX } from '../context';
+
+export type PictureKind = 'teams' | 'leagues' | 'flags' | 'players' | 'coachs' | 'venues';
+
+export const PICTURE_KINDS: readonly PictureKind[] = [
+  'teams',
+  'leagues',
+  'flags',
+  'players',
+  'coachs',
+  'venues',
+];
+
+/** The path of one picture, e.g. "/media/teams/142.svg" or "/media/flags/gb-eng.svg". */
+export function mediaPath(kind: PictureKind, id: number | string): string {
+  return `${MEDIA_PREFIX}/${kind}/${id}.svg`;
+}
