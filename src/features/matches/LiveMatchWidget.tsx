@@ -1,0 +1,106 @@
+import type { CSSProperties } from 'react';
+import { GradientLeagueText } from '@/ui/GradientLeagueText';
+import { h, r, sp, w } from '@/ui/units';
+import type { FixtureList, Team } from '@/records/fixtures';
+import { liveCardSizes, type LiveCardSizes } from './liveCardSizes';
+import { goalsText, MatchCardFrame, missingName, teamName, TeamBadge } from './matchCardParts';
+import { kickOffDateLocal } from './matchTimes';
+import styles from './LiveMatchWidget.module.css';
+
+export interface LiveMatchWidgetProps {
+  matchData: FixtureList;
+  isLoading: boolean;
+  /** Scales every size of the card (clamped per element); chosen by the carousel. */
+  sizeFactor: number;
+  showMedia: boolean;
+  className?: string;
+}
+
+/** The larger card of the live carousel: both teams with their goals; the date in local time. */
+export function LiveMatchWidget({
+  matchData,
+  isLoading,
+  sizeFactor,
+  showMedia,
+  className,
+}: LiveMatchWidgetProps) {
+  const s = liveCardSizes(sizeFactor);
+  return (
+    <MatchCardFrame
+      matchData={matchData}
+      isLoading={isLoading}
+      className={[styles.card, className].filter(Boolean).join(' ')}
+      style={{ padding: `${h(s.paddingY)} ${w(s.paddingX)}` }}
+    >
+      <div className={styles.title} style={{ marginBottom: h(s.titleGap) }}>
+        <img className={styles.liveIcon} src="/assets/images/live1.png" alt="" />
+        <GradientLeagueText text="Live" style={{ fontSize: sp(s.titleFont) }} />
+      </div>
+      <TeamRow
+        team={matchData.teams?.home}
+        goals={matchData.goals?.home}
+        sizes={s}
+        showMedia={showMedia}
+      />
+      <div style={{ height: h(s.rowGap) }} />
+      <TeamRow
+        team={matchData.teams?.away}
+        goals={matchData.goals?.away}
+        sizes={s}
+        showMedia={showMedia}
+      />
+      <div className={styles.spacer} />
+      <div
+        className={styles.footer}
+        style={{ padding: `${h(s.footerPaddingY)} ${w(s.footerPaddingX)}` }}
+      >
+        <span className={styles.league} style={{ fontSize: sp(s.leagueFont) }}>
+          {matchData.league?.name ?? missingName}
+        </span>
+        <span className={styles.date} style={{ fontSize: sp(s.dateFont) }}>
+          {kickOffDateLocal(matchData)}
+        </span>
+      </div>
+    </MatchCardFrame>
+  );
+}
+
+function TeamRow({
+  team,
+  goals,
+  sizes,
+  showMedia,
+}: {
+  team: Team | null | undefined;
+  goals: number | null | undefined;
+  sizes: LiveCardSizes;
+  showMedia: boolean;
+}) {
+  const badgeCell: CSSProperties = {
+    minHeight: showMedia ? h(sizes.logoHeight) : r(sizes.avatarSize),
+  };
+  return (
+    <div className={styles.teamRow}>
+      <span className={styles.badgeCell} style={badgeCell}>
+        {/* A missing logo gives an empty address, which shows the image's error picture. */}
+        <TeamBadge
+          team={team}
+          showMedia={showMedia}
+          fallbackLogo=""
+          logoSize={{ width: sizes.logoWidth, height: sizes.logoHeight }}
+          avatarSize={sizes.avatarSize}
+        />
+      </span>
+      <span style={{ width: w(10) }} />
+      <span className={styles.teamName} style={{ fontSize: sp(sizes.teamFont) }}>
+        {teamName(team)}
+      </span>
+      <GradientLeagueText
+        text={goalsText(goals)}
+        className={styles.goals}
+        style={{ fontSize: sp(sizes.scoreFont) }}
+      />
+      <span style={{ width: w(5) }} />
+    </div>
+  );
+}

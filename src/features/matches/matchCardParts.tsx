@@ -1,0 +1,85 @@
+/** Pieces shared by both match cards: the bevelled tappable frame and the team badge. */
+import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import { CachedImage } from '@/ui/CachedImage';
+import { LogoAvatar } from '@/ui/LogoAvatar';
+import { Skeleton } from '@/ui/skeleton/Skeleton';
+import type { FixtureList, Team } from '@/records/fixtures';
+import { openMatchDetails } from './openMatchDetails';
+import styles from './matchCardParts.module.css';
+
+/** Shown for a missing team or league name. */
+export const missingName = 'N/A';
+
+/** Team-logo addresses of the football service's media host used where a team has no logo. */
+export const placeholderHomeLogo = 'https://media.api-sports.io/football/teams/0.png';
+export const placeholderAwayLogo = 'https://media.api-sports.io/football/teams/1.png';
+
+export const teamName = (team: Team | null | undefined) => team?.name ?? missingName;
+export const goalsText = (goals: number | null | undefined) => String(goals ?? 0);
+
+/** The card frame: bevelled, tappable, drawn as a skeleton while `isLoading`. */
+export function MatchCardFrame({
+  matchData,
+  isLoading,
+  className,
+  style,
+  children,
+}: {
+  matchData: FixtureList;
+  isLoading: boolean;
+  className?: string;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  const open = () => openMatchDetails(matchData);
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      open();
+    }
+  };
+  return (
+    <Skeleton
+      loading={isLoading}
+      className={[styles.frame, className].filter(Boolean).join(' ')}
+      style={style}
+    >
+      <div role="button" tabIndex={0} className={styles.tap} onClick={open} onKeyDown={onKey}>
+        {children}
+      </div>
+    </Skeleton>
+  );
+}
+
+/**
+ * A team's badge: its logo through the image cache when media is shown (a missing logo uses
+ * `fallbackLogo`), its initials otherwise (no picture requested then).
+ */
+export function TeamBadge({
+  team,
+  showMedia,
+  fallbackLogo,
+  logoSize,
+  avatarSize,
+  framed = false,
+}: {
+  team: Team | null | undefined;
+  showMedia: boolean;
+  fallbackLogo: string;
+  logoSize: { width: number; height: number };
+  avatarSize: number;
+  /** Puts the logo in a rounded translucent box. */
+  framed?: boolean;
+}) {
+  if (!showMedia) return <LogoAvatar name={teamName(team)} size={avatarSize} />;
+  const image = (
+    <CachedImage
+      address={team?.logo ?? fallbackLogo}
+      width={logoSize.width}
+      height={logoSize.height}
+      fit="contain"
+      alt={teamName(team)}
+    />
+  );
+  return framed ? <span className={styles.logoBox}>{image}</span> : image;
+}
