@@ -2,12 +2,18 @@
  * The app-wide state holders, registered at start-up and each created on its first lookup.
  * A feature adds its holder's key here.
  */
-import { BottomNavigationProviderKey, ProjectInternetCheckProviderKey, SplashProviderKey } from '@/app/holders';
+import {
+  BottomNavigationProviderKey,
+  ProjectInternetCheckProviderKey,
+  SplashProviderKey,
+} from '@/app/holders';
 import type { HolderKey } from '@/app/registry/registry';
 import type { ChangeNotifier } from '@/app/ChangeNotifier';
+import { NewsProviderKey } from '@/features/news/NewsProvider';
 
 export const appHolderKeys: HolderKey<ChangeNotifier>[] = [
   BottomNavigationProviderKey,
   ProjectInternetCheckProviderKey,
   SplashProviderKey,
+  NewsProviderKey,
 ];
