@@ -10,10 +10,12 @@ import {
 import type { HolderKey } from '@/app/registry/registry';
 import type { ChangeNotifier } from '@/app/ChangeNotifier';
 import { NewsProviderKey } from '@/features/news/NewsProvider';
+import { ProjectMatchDetailsProviderKey } from '@/features/matchDetails/ProjectMatchDetailsProvider';
 
 export const appHolderKeys: HolderKey<ChangeNotifier>[] = [
   BottomNavigationProviderKey,
   ProjectInternetCheckProviderKey,
   SplashProviderKey,
   NewsProviderKey,
+  ProjectMatchDetailsProviderKey,
 ];

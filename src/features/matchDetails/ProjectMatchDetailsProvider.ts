@@ -1,0 +1,208 @@
+/**
+ * Everything the match screen shows beyond the fixture that opened it: events, line-ups,
+ * statistics, head-to-head meetings, standings, top scorers and both teams' coming fixtures.
+ * The match screen creates one for its own subtree, so every opened match starts empty.
+ */
+import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { holderKey } from '@/app/registry/registry';
+import { footballHeaders, footballService } from '@/net/footballService';
+import { projectDataFetch, type ApiResponse, type QueryParameters } from '@/net/projectDataFetch';
+import { eventTimeOrder, ProjectEventModel, type ResponseEvent } from '@/records/events';
+import { kickOffOrder, ProjectMatchesModel, type FixtureList } from '@/records/fixtures';
+import { ProjectLineUpModel, type LineUpResponse, type StartXi } from '@/records/lineups';
+import { ProjectStandingResponse, type Standing } from '@/records/standings';
+import { ProjectStatisticsModel, type Statistics1 } from '@/records/statistics';
+import { ProjectLegueScorerModel, type TopScorer } from '@/records/topPlayers';
+import { isUpcoming } from '@/ui/status';
+import { groupByRow, groupStandings, wholeNumber } from './matchDetailsData';
+
+type Flag =
+  | 'isLineUpLoading'
+  | 'isEventLoading'
+  | 'isStatLoading'
+  | 'isH2HLoading'
+  | 'isStandingLoading'
+  | 'isTopScorerLoading'
+  | 'isTeam1FixtureLoading'
+  | 'isTeam2FixtureLoading';
+
+export class ProjectMatchDetailsProvider extends ChangeNotifier {
+  isLineUpLoading = true;
+  isEventLoading = true;
+  isStatLoading = true;
+  isH2HLoading = true;
+  isStandingLoading = true;
+  isTopScorerLoading = true;
+  isTeam1FixtureLoading = true;
+  isTeam2FixtureLoading = true;
+
+  lineUps: LineUpResponse[] = [];
+  team1Formation = '4-4-2';
+  team2Formation = '4-4-2';
+  team1LineUp = new Map<string, StartXi[]>();
+  team2LineUp = new Map<string, StartXi[]>();
+  team1Substitutes: StartXi[] = [];
+  team2Substitutes: StartXi[] = [];
+  lineUpIndex = 0;
+  events: ResponseEvent[] = [];
+  team1Statistics: Statistics1[] = [];
+  team2Statistics: Statistics1[] = [];
+  h2hMatches: FixtureList[] = [];
+  standings: Standing[] = [];
+  groupedStandings = new Map<string, Standing[]>();
+  pointButtonIndex = 0;
+  topScorers: TopScorer[] = [];
+  team1Fixtures: FixtureList[] = [];
+  team2Fixtures: FixtureList[] = [];
+
+  /** One GET of the football service; `store` runs on success, the flag follows the request. */
+  private fetch(
+    path: string,
+    query: QueryParameters,
+    flag: Flag,
+    store: (response: ApiResponse) => void,
+  ) {
+    return projectDataFetch(
+      footballService.footballBaseUrl + path,
+      footballHeaders(),
+      () => this.settle(flag),
+      () => {
+        this[flag] = true;
+        this.notifyListeners();
+      },
+      (response) => {
+        store(response);
+        this.settle(flag);
+      },
+      { queryParameters: query },
+    );
+  }
+
+  private settle(flag: Flag): void {
+    this[flag] = false;
+    this.notifyListeners();
+  }
+
+  projectFetchEvent(fixtureId: string): Promise<void> {
+    this.isEventLoading = true;
+    this.events = [];
+    return this.fetch('/fixtures/events', { fixture: fixtureId }, 'isEventLoading', (response) => {
+      const model = ProjectEventModel.fromJson(response.data);
+      if (!model.response) return;
+      model.response.sort(eventTimeOrder);
+      this.events.push(...model.response);
+    });
+  }
+
+  projectFetchLineUp(fixtureId: string, homeTeamId: string, awayTeamId: string): Promise<void> {
+    this.isLineUpLoading = true;
+    this.lineUps = [];
+    this.team1LineUp = new Map();
+    this.team2LineUp = new Map();
+    this.team1Substitutes = [];
+    this.team2Substitutes = [];
+    return this.fetch(
+      '/fixtures/lineups',
+      { fixture: fixtureId },
+      'isLineUpLoading',
+      (response) => {
+        this.lineUps.push(...(ProjectLineUpModel.fromJson(response.data).response ?? []));
+        for (const entry of this.lineUps.filter((e) => e.team?.id === wholeNumber(homeTeamId))) {
+          this.team1Formation = entry.formation ?? '';
+          this.team1LineUp = groupByRow(entry.startXI ?? []);
+          this.team1Substitutes.push(...(entry.substitutes ?? []));
+        }
+        for (const entry of this.lineUps.filter((e) => e.team?.id === wholeNumber(awayTeamId))) {
+          this.team2Formation = entry.formation ?? '';
+          this.team2LineUp = groupByRow(entry.startXI ?? []);
+          this.team2Substitutes.push(...(entry.substitutes ?? []));
+        }
+      },
+    );
+  }
+
+  projectFetchStat(fixtureId: string, homeTeamId: string): Promise<void> {
+    return this.fetch(
+      '/fixtures/statistics',
+      { fixture: fixtureId },
+      'isStatLoading',
+      (response) => {
+        for (const entry of ProjectStatisticsModel.fromJson(response.data).response ?? []) {
+          const target =
+            entry.team?.id === wholeNumber(homeTeamId)
+              ? this.team1Statistics
+              : this.team2Statistics;
+          target.push(...(entry.statistics ?? []));
+        }
+      },
+    );
+  }
+
+  projectFetchH2H(homeTeamId: string, awayTeamId: string, season: string): Promise<void> {
+    this.isH2HLoading = true;
+    this.h2hMatches = [];
+    const query = { season, h2h: `${homeTeamId}-${awayTeamId}` };
+    return this.fetch('/fixtures/headtohead', query, 'isH2HLoading', (response) => {
+      this.h2hMatches.push(...(ProjectMatchesModel.fromJson(response.data).response ?? []));
+      this.h2hMatches.sort(kickOffOrder);
+    });
+  }
+
+  projectStanding(leagueId: string, season: string): Promise<void> {
+    return this.fetch(
+      '/standings',
+      { league: leagueId, season },
+      'isStandingLoading',
+      (response) => {
+        const first = ProjectStandingResponse.fromJson(response.data).response?.[0];
+        if (!first) return;
+        for (const group of first.league?.standings ?? []) this.standings.push(...group);
+        this.groupedStandings = groupStandings(this.standings);
+      },
+    );
+  }
+
+  projectLeagueScore(leagueId: string, season: string): Promise<void> {
+    const query = { league: leagueId, season };
+    return this.fetch('/players/topscorers', query, 'isTopScorerLoading', (response) => {
+      this.topScorers.push(...(ProjectLegueScorerModel.fromJson(response.data).response ?? []));
+    });
+  }
+
+  projectTeamFixture(homeTeamId: string, season: string): Promise<void> {
+    return this.fetchTeamFixtures(homeTeamId, season, 'isTeam1FixtureLoading', this.team1Fixtures);
+  }
+
+  projectTeam2Fixture(awayTeamId: string, season: string): Promise<void> {
+    return this.fetchTeamFixtures(awayTeamId, season, 'isTeam2FixtureLoading', this.team2Fixtures);
+  }
+
+  private fetchTeamFixtures(
+    teamId: string,
+    season: string,
+    flag: Flag,
+    into: FixtureList[],
+  ): Promise<void> {
+    return this.fetch('/fixtures', { team: teamId, season }, flag, (response) => {
+      const fixtures = ProjectMatchesModel.fromJson(response.data).response ?? [];
+      into.push(...fixtures.filter((match) => isUpcoming(match.fixture?.status?.short)));
+      into.sort(kickOffOrder);
+    });
+  }
+
+  setLineUpIndex(index: number): void {
+    this.lineUpIndex = index;
+    this.notifyListeners();
+  }
+
+  setPointButtonIndex(index: number): void {
+    this.pointButtonIndex = index;
+    this.notifyListeners();
+  }
+}
+
+/** The app-wide instance is registered only; every match screen provides its own. */
+export const ProjectMatchDetailsProviderKey = holderKey(
+  'ProjectMatchDetailsProvider',
+  () => new ProjectMatchDetailsProvider(),
+);
