@@ -1,0 +1,177 @@
+// Berlin moves its clocks forward on 29 March 2026: that day has 23 hours.
+process.env.TZ = 'Europe/Berlin';
+
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setFootballService } from '@/net/footballService';
+import { installFakeTransport, type FakeTransport } from '@/test/fakeTransport';
+import { emptyDaySkipLimit, RapidMatchProvider } from './RapidMatchProvider';
+
+let transport: FakeTransport;
+beforeEach(() => {
+  setFootballService('https://football.test', 'key');
+  transport = installFakeTransport();
+  transport.on('/leagues', { json: { response: [] } });
+});
+afterEach(() => transport.restore());
+
+const day = (json: unknown) => ({ json: { get: 'fixtures', response: json } });
+const match = (id: number, timestamp: number) => ({ fixture: { id, timestamp } });
+const askedDays = () =>
+  transport.sent
+    .filter((r) => r.url.pathname === '/fixtures')
+    .map((r) => r.url.searchParams.get('date'));
+const at =
+  (...parts: [number, number, number, number?, number?]) =>
+  () =>
+    new Date(parts[0], parts[1], parts[2], parts[3] ?? 0, parts[4] ?? 0);
+
+/** Records every notification as (loading, number of fixtures, selected day). */
+function watch(holder: RapidMatchProvider) {
+  const seen: string[] = [];
+  holder.addListener(() =>
+    seen.push(
+      `${holder.isMatchLoading}/${holder.dateMatches.length}/${holder.selectedDate.getDate()}`,
+    ),
+  );
+  return seen;
+}
+
+describe('RapidMatchProvider fixtures of a day', () => {
+  it("starts loading and holds the day's fixtures in kick-off order", async () => {
+    transport.on('/fixtures', day([match(1, 300), match(2, 100), match(3, 200)]), {
+      date: '2026-03-20',
+    });
+    const holder = new RapidMatchProvider(at(2026, 2, 20, 10));
+    expect(holder.isMatchLoading).toBe(true);
+    expect(holder.isLeagueLoading).toBe(true);
+    await vi.waitFor(() => expect(holder.isMatchLoading).toBe(false));
+    expect(holder.dateMatches.map((m) => m.fixture?.id)).toEqual([2, 3, 1]);
+    expect(askedDays()).toEqual(['2026-03-20']);
+  });
+
+  it('moves past an empty day without showing an empty, idle list in between', async () => {
+    transport.on('/fixtures', day([]), { date: '2026-03-20' });
+    transport.on('/fixtures', day(null), { date: '2026-03-21' });
+    transport.on('/fixtures', day([match(9, 1)]), { date: '2026-03-22' });
+    const holder = new RapidMatchProvider(at(2026, 2, 20, 10));
+    const seen = watch(holder);
+    await vi.waitFor(() => expect(holder.isMatchLoading).toBe(false));
+    expect(askedDays()).toEqual(['2026-03-20', '2026-03-21', '2026-03-22']);
+    expect(holder.selectedDate).toEqual(new Date(2026, 2, 22, 10));
+    expect(holder.dateMatches).toHaveLength(1);
+    expect(seen.filter((s) => s.startsWith('false/0'))).toEqual([]);
+  });
+
+  it(`gives up after ${emptyDaySkipLimit} empty days in a row and shows the empty day`, async () => {
+    transport.on('/fixtures', day([]));
+    const holder = new RapidMatchProvider(at(2026, 2, 20, 10));
+    await vi.waitFor(() => expect(holder.isMatchLoading).toBe(false));
+    expect(askedDays()).toHaveLength(emptyDaySkipLimit + 1);
+    expect(askedDays().at(-1)).toBe('2026-03-27');
+    expect(holder.dateMatches).toEqual([]);
+    // A new choice starts a new run of skips.
+    holder.setSelectedDate(new Date(2026, 3, 1, 10));
+    await vi.waitFor(() => expect(holder.isMatchLoading).toBe(false));
+    expect(askedDays()).toHaveLength(2 * (emptyDaySkipLimit + 1));
+  });
+
+  it('skips by calendar day across a 23-hour day', async () => {
+    transport.on('/fixtures', day([]), { date: '2026-03-28' });
+    transport.on('/fixtures', day([match(1, 1)]), { date: '2026-03-29' });
+    const holder = new RapidMatchProvider(at(2026, 2, 28, 23, 30));
+    await vi.waitFor(() => expect(holder.isMatchLoading).toBe(false));
+    expect(askedDays()).toEqual(['2026-03-28', '2026-03-29']);
+  });
+
+  it('ignores a chosen day while a load runs, then loads the next choice', async () => {
+    const waiting: (() => void)[] = [];
+    transport.on(
+      '/fixtures',
+      () => new Promise((resolve) => waiting.push(() => resolve(day([match(1, 1)])))),
+    );
+    const release = async () => {
+      await vi.waitFor(() => expect(waiting).toHaveLength(1));
+      waiting.pop()?.();
+      await vi.waitFor(() => expect(holder.isMatchLoading).toBe(false));
+    };
+    const holder = new RapidMatchProvider(at(2026, 2, 20, 10));
+    const before = holder.notifyCount;
+    holder.setSelectedDate(new Date(2026, 2, 24));
+    expect(holder.notifyCount).toBe(before + 1);
+    expect(holder.selectedDate).toEqual(new Date(2026, 2, 20, 10));
+    await release();
+    holder.setSelectedDate(new Date(2026, 2, 24));
+    expect(holder.isMatchLoading).toBe(true);
+    await release();
+    expect(askedDays()).toEqual(['2026-03-20', '2026-03-24']);
+  });
+
+  it.each([
+    ['an HTTP error', { status: 500, json: {} }],
+    ['a wrongly typed body', day([{ fixture: { timestamp: 'soon' } }])],
+  ])('keeps the previous fixtures and clears the flag on %s', async (_case, answer) => {
+    transport.on('/fixtures', day([match(1, 1)]));
+    const holder = new RapidMatchProvider(at(2026, 2, 20, 10));
+    await vi.waitFor(() => expect(holder.isMatchLoading).toBe(false));
+    transport.on('/fixtures', answer);
+    holder.setSelectedDate(new Date(2026, 2, 21));
+    await vi.waitFor(() => expect(holder.isMatchLoading).toBe(false));
+    expect(holder.dateMatches.map((m) => m.fixture?.id)).toEqual([1]);
+  });
+
+  it('keeps the flag set after a time-out, until a refresh completes', async () => {
+    transport.on('/fixtures', 'timeout');
+    const holder = new RapidMatchProvider(at(2026, 2, 20, 10));
+    await vi.waitFor(() => expect(askedDays()).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(holder.isMatchLoading).toBe(true);
+    transport.on('/fixtures', day([match(1, 1)]));
+    await holder.fetchProjectMatch();
+    expect(holder.isMatchLoading).toBe(false);
+  });
+
+  it.each([
+    [new Date(2026, 2, 20, 23, 59), true],
+    [new Date(2026, 2, 20, 0, 0), true],
+    [new Date(2026, 2, 21, 0, 0), false],
+    [new Date(2025, 2, 20, 12, 0), false],
+  ])('isToday(%s) at 20 March 12:00 is %s', (date, expected) => {
+    transport.on('/fixtures', day([]));
+    expect(new RapidMatchProvider(at(2026, 2, 20, 12)).isToday(date)).toBe(expected);
+  });
+});
+
+describe('RapidMatchProvider current leagues', () => {
+  it('asks for current leagues and sorts them by id, not by name', async () => {
+    transport.on('/fixtures', day([match(1, 1)]));
+    const league = (id: number | null, name: string) => ({
+      league: id === null ? null : { id, name },
+    });
+    transport.on(
+      '/leagues',
+      {
+        json: {
+          response: [
+            league(140, 'A'),
+            league(2, 'B'),
+            league(39, 'C'),
+            league(1, 'D'),
+            league(null, 'E'),
+          ],
+        },
+      },
+      { current: 'true' },
+    );
+    const holder = new RapidMatchProvider();
+    await vi.waitFor(() => expect(holder.isLeagueLoading).toBe(false));
+    expect(holder.currentLeagues.map((l) => l.league?.id ?? null)).toEqual([null, 1, 2, 39, 140]);
+  });
+
+  it('clears the flag and keeps an empty list on failure', async () => {
+    transport.on('/fixtures', day([]));
+    transport.on('/leagues', 'network-error');
+    const holder = new RapidMatchProvider();
+    await vi.waitFor(() => expect(holder.isLeagueLoading).toBe(false));
+    expect(holder.currentLeagues).toEqual([]);
+  });
+});

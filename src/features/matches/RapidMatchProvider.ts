@@ -1,0 +1,116 @@
+/**
+ * The Match page's state: the chosen day and its fixtures, and the catalogue of leagues with a
+ * current season (read by the league list).
+ */
+import { addDays, format, isSameDay } from 'date-fns';
+import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { holderKey } from '@/app/registry/registry';
+import { fetchRequest, FootballApi } from '@/net/endpoints';
+import type { ApiResponse } from '@/net/projectDataFetch';
+import { kickOffOrder, ProjectMatchesModel, type FixtureList } from '@/records/fixtures';
+import { ProjectLeague, type ProjectLeagueData } from '@/records/leagues';
+
+/**
+ * How many empty days in a row the page moves past before it gives up and shows the no-data
+ * view: a week, so a quiet spell is crossed but a service without fixtures is not asked forever.
+ */
+export const emptyDaySkipLimit = 7;
+
+export type Clock = () => Date;
+
+export class RapidMatchProvider extends ChangeNotifier {
+  isMatchLoading = true;
+  selectedDate: Date;
+  dateMatches: FixtureList[] = [];
+  isLeagueLoading = true;
+  currentLeagues: ProjectLeagueData[] = [];
+
+  /** Empty days passed over since the user (or the page) last asked for a day. */
+  private skippedDays = 0;
+  /** Only the answer of the latest load may change the day and its list. */
+  private latestLoad = 0;
+
+  constructor(private readonly clock: Clock = () => new Date()) {
+    super();
+    this.selectedDate = clock();
+    void this.fetchProjectMatch();
+    void this.fetchLeague();
+  }
+
+  /** Loads the fixtures of `selectedDate`; an empty day moves on to the next, up to the limit. */
+  fetchProjectMatch(): Promise<void> {
+    return this.loadDay(0);
+  }
+
+  private loadDay(skippedBefore: number): Promise<void> {
+    const load = ++this.latestLoad;
+    this.skippedDays = skippedBefore;
+    this.isMatchLoading = true;
+    this.notifyListeners();
+    const day = format(this.selectedDate, 'yyyy-MM-dd');
+    return fetchRequest(FootballApi.fixturesOnDate(day), {
+      onStart: () => {
+        this.isMatchLoading = true;
+        this.notifyListeners();
+      },
+      onError: () => {
+        if (load !== this.latestLoad) return;
+        this.isMatchLoading = false;
+        this.notifyListeners();
+      },
+      onSuccess: (response: ApiResponse) => {
+        const model = ProjectMatchesModel.fromJson(response.data);
+        if (load !== this.latestLoad) return;
+        this.dateMatches = [...(model.response ?? [])].sort(kickOffOrder);
+        if (this.dateMatches.length === 0 && this.skippedDays < emptyDaySkipLimit) {
+          // The next day's load keeps the flag raised, so the page does not flash "no matches".
+          this.selectedDate = addDays(this.selectedDate, 1);
+          void this.loadDay(this.skippedDays + 1);
+          return;
+        }
+        this.isMatchLoading = false;
+        this.notifyListeners();
+      },
+    });
+  }
+
+  fetchLeague(): Promise<void> {
+    this.isLeagueLoading = true;
+    this.notifyListeners();
+    return fetchRequest(FootballApi.currentLeagues(), {
+      onStart: () => {
+        this.isLeagueLoading = true;
+        this.notifyListeners();
+      },
+      onError: () => {
+        this.isLeagueLoading = false;
+        this.notifyListeners();
+      },
+      onSuccess: (response: ApiResponse) => {
+        const model = ProjectLeague.fromJson(response.data);
+        const leagueId = (entry: ProjectLeagueData) => entry.league?.id ?? 0;
+        this.currentLeagues = [...(model.response ?? [])].sort((a, b) => leagueId(a) - leagueId(b));
+        this.isLeagueLoading = false;
+        this.notifyListeners();
+      },
+    });
+  }
+
+  /** Chooses a day; while a load runs the choice has no effect. */
+  setSelectedDate(date: Date): void {
+    const idle = !this.isMatchLoading;
+    if (idle) this.selectedDate = date;
+    this.notifyListeners();
+    if (idle) void this.fetchProjectMatch();
+  }
+
+  /** Same local calendar day as now. */
+  isToday(date: Date): boolean {
+    return isSameDay(date, this.clock());
+  }
+}
+
+export const RapidMatchProviderKey = holderKey(
+  'RapidMatchProvider',
+  () => new RapidMatchProvider(),
+);
