@@ -1,14 +1,8 @@
 /** Crests of the demo clubs and competitions, drawn as small SVG pictures from their colours. */
 import type { Club, Competition } from '../demo/clubs';
+import { inkFor } from '../../media/svg';
 
 const SHIELD = 'M60 6 L108 20 V58 C108 88 88 106 60 116 C32 106 12 88 12 58 V20 Z';
-
-/** Relative luminance test: dark text on light colours, light text on dark ones. */
-function inkFor(color: string): string {
-  const n = Number.parseInt(color.slice(1), 16);
-  const [r, g, b] = [(n >> 16) & 255, (n >> 8) & 255, n & 255];
-  return 0.299 * r + 0.587 * g + 0.114 * b > 150 ? '#111111' : '#ffffff';
-}
 
 function lettering(code: string, color: string, y: number, size: number): string {
   return (

@@ -12,13 +12,17 @@ async function pictureUrls(backend: FastifyInstance): Promise<string[]> {
   const urls: string[] = [];
   for (const match of live) {
     urls.push(match.league.image, ...match.participants.map((p: { image: string }) => p.image));
-    for (const source of (await get(backend, '/api/app/sources', { match_id: String(match.id) })).json().data) {
+    for (const source of (
+      await get(backend, '/api/app/sources', { match_id: String(match.id) })
+    ).json().data) {
       urls.push(source.landscapeWatermark, source.portraitWatermark);
     }
   }
   for (const entry of news) {
     const { data } = (await get(backend, `/api/app/news/details/${entry.slug}`)).json();
-    urls.push(...[entry.image, data.league_image].filter((u): u is string => typeof u === 'string'));
+    urls.push(
+      ...[entry.image, data.league_image].filter((u): u is string => typeof u === 'string'),
+    );
   }
   return [...new Set(urls)];
 }
@@ -52,7 +56,9 @@ describe('backend pictures', () => {
 
   it('draws each crest in its club’s colours', async () => {
     const bodies = await Promise.all(
-      ['/media/crests/clubs/ash.svg', '/media/crests/clubs/kgc.svg'].map(async (url) => (await media.inject({ url })).body),
+      ['/media/crests/clubs/ash.svg', '/media/crests/clubs/kgc.svg'].map(
+        async (url) => (await media.inject({ url })).body,
+      ),
     );
     expect(bodies[0]).toContain('#c8102e');
     expect(bodies[1]).toContain('#6cabdd');

@@ -2,28 +2,12 @@
  * Pictures that the backend's answers point at: news pictures and the live matches' crests. They
  * are served outside "/api/app" and need no token, since image loaders send no headers.
  */
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
+import { notFound, sendSvg, svgName } from '../../media/svg';
 import { findClub, findCompetition } from '../demo/clubs';
 import { findStory } from '../news/newsFeed';
 import { clubCrestSvg, competitionCrestSvg } from './crests';
 import { newsPictureSvg } from './newsPictures';
-
-function sendSvg(reply: FastifyReply, svg: string): FastifyReply {
-  return reply
-    .header('Content-Type', 'image/svg+xml; charset=utf-8')
-    .header('Cache-Control', 'public, max-age=86400')
-    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
-    .send(svg);
-}
-
-function notFound(reply: FastifyReply, url: string): FastifyReply {
-  return reply.code(404).send({ error: 'Not found', path: url });
-}
-
-/** "abc.svg" → "abc"; anything else → undefined. */
-function svgName(file: string): string | undefined {
-  return /^[a-z0-9-]{1,120}\.svg$/.test(file) ? file.slice(0, -'.svg'.length) : undefined;
-}
 
 function watermarkSvg(orientation: 'landscape' | 'portrait'): string {
   const [w, h] = orientation === 'landscape' ? [240, 60] : [160, 60];
@@ -44,7 +28,9 @@ export async function registerNewsMedia(app: FastifyInstance): Promise<void> {
     return picture ? sendSvg(reply, newsPictureSvg(picture)) : notFound(reply, request.url);
   });
   for (const orientation of ['landscape', 'portrait'] as const) {
-    app.get(`/watermark-${orientation}.svg`, async (_request, reply) => sendSvg(reply, watermarkSvg(orientation)));
+    app.get(`/watermark-${orientation}.svg`, async (_request, reply) =>
+      sendSvg(reply, watermarkSvg(orientation)),
+    );
   }
 }
 
@@ -56,7 +42,9 @@ export async function registerCrestMedia(app: FastifyInstance): Promise<void> {
   });
   app.get<FileParams>('/competitions/:file', async (request, reply) => {
     const competition = findCompetition(svgName(request.params.file)?.toUpperCase() ?? '');
-    return competition ? sendSvg(reply, competitionCrestSvg(competition)) : notFound(reply, request.url);
+    return competition
+      ? sendSvg(reply, competitionCrestSvg(competition))
+      : notFound(reply, request.url);
   });
 }
 
