@@ -11,6 +11,8 @@ import type { HolderKey } from '@/app/registry/registry';
 import type { ChangeNotifier } from '@/app/ChangeNotifier';
 import { NewsProviderKey } from '@/features/news/NewsProvider';
 import { ProjectMatchDetailsProviderKey } from '@/features/matchDetails/ProjectMatchDetailsProvider';
+import { ProjectHomeProviderKey } from '@/features/home/ProjectHomeProvider';
+import { RapidMatchProviderKey } from '@/features/matches/RapidMatchProvider';
 
 export const appHolderKeys: HolderKey<ChangeNotifier>[] = [
   BottomNavigationProviderKey,
@@ -18,4 +20,6 @@ export const appHolderKeys: HolderKey<ChangeNotifier>[] = [
   SplashProviderKey,
   NewsProviderKey,
   ProjectMatchDetailsProviderKey,
+  ProjectHomeProviderKey,
+  RapidMatchProviderKey,
 ];

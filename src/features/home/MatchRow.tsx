@@ -1,0 +1,42 @@
+import { FixtureList } from '@/records/fixtures';
+import { isTablet } from '@/ui/units';
+import { ProjectMatchWidget } from '@/features/matches/ProjectMatchWidget';
+import styles from './ProjectHomePage.module.css';
+
+const maxCards = 10;
+const loadingCards = 5;
+const emptyMatch = FixtureList.empty();
+
+/** A horizontal row of match cards: five placeholders while loading, then up to ten cards. */
+export function MatchRow({
+  label,
+  matches,
+  isLoading,
+  showMedia,
+}: {
+  label: string;
+  matches: readonly FixtureList[];
+  isLoading: boolean;
+  showMedia: boolean;
+}) {
+  const count = isLoading ? loadingCards : Math.min(maxCards, matches.length);
+  return (
+    <div
+      className={styles.row}
+      style={{ height: `calc(${isTablet() ? 390 : 376}px * var(--dh))` }}
+      role="list"
+      aria-label={label}
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <div className={styles.rowItem} key={i} role="listitem">
+          <ProjectMatchWidget
+            matchData={matches[i] ?? emptyMatch}
+            isLoading={isLoading}
+            showMedia={showMedia}
+            className={styles.rowCard}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}

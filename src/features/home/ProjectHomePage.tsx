@@ -1,0 +1,104 @@
+import type { MainPageProps } from '@/app/main/mainPages';
+import { useHolder } from '@/app/registry/HolderScope';
+import { NewsDocs } from '@/records/news';
+import { ProjectNoDataWidget } from '@/ui/ProjectNoDataWidget';
+import { PullToRefresh } from '@/ui/PullToRefresh';
+import { isTablet } from '@/ui/units';
+import { ProjectNewsWidget } from '@/features/news/ProjectNewsWidget';
+import { HomeSectionHeader } from './HomeSectionHeader';
+import { LiveCarousel } from './LiveCarousel';
+import { MatchRow } from './MatchRow';
+import type { ProjectHomeProvider } from './ProjectHomeProvider';
+import { ProjectHomeProviderKey } from './ProjectHomeProvider';
+import styles from './ProjectHomePage.module.css';
+
+const emptyNews = NewsDocs.empty();
+
+function isEmpty(h: ProjectHomeProvider): boolean {
+  const loading = h.isLiveLoading || h.isUpcomingLoading || h.isFinishedLoading || h.isNewsLoading;
+  const lists = [h.liveMatches, h.upcomingMatches, h.finishedMatches, h.panelNews];
+  return !loading && lists.every((list) => list.length === 0);
+}
+
+/** Home: live matches, the next and the last fixtures and the news, each with "See All". */
+export function ProjectHomePage({ settings }: MainPageProps) {
+  const holder = useHolder(ProjectHomeProviderKey);
+  const showMedia = settings?.showMedia ?? false;
+  const refresh = () => holder.onScheduleRefresh();
+  if (isEmpty(holder)) {
+    return (
+      <PullToRefresh onRefresh={refresh} className={styles.page} label="Home">
+        <ProjectNoDataWidget message="No data found" />
+      </PullToRefresh>
+    );
+  }
+  const shown = (loading: boolean, list: readonly unknown[]) => loading || list.length > 0;
+  return (
+    <PullToRefresh onRefresh={refresh} className={styles.page} label="Home">
+      {shown(holder.isLiveLoading, holder.liveMatches) && (
+        <section aria-label="Live Matches">
+          <HomeSectionHeader title="Live Matches" path="/matches" args={holder.liveMatches} />
+          <LiveCarousel key={String(holder.isLiveLoading)} holder={holder} showMedia={showMedia} />
+        </section>
+      )}
+      {shown(holder.isUpcomingLoading, holder.upcomingMatches) && (
+        <section aria-label="Upcoming Matches">
+          <HomeSectionHeader
+            title="Upcoming Matches"
+            path="/matches"
+            args={holder.upcomingMatches}
+          />
+          <MatchRow
+            label="Upcoming Matches"
+            matches={holder.upcomingMatches}
+            isLoading={holder.isUpcomingLoading}
+            showMedia={showMedia}
+          />
+        </section>
+      )}
+      {shown(holder.isFinishedLoading, holder.finishedMatches) && (
+        <section aria-label="Completed Matches">
+          <HomeSectionHeader
+            title="Completed Matches"
+            path="/matches"
+            args={holder.finishedMatches}
+          />
+          <MatchRow
+            label="Completed Matches"
+            matches={holder.finishedMatches}
+            isLoading={holder.isFinishedLoading}
+            showMedia={showMedia}
+          />
+        </section>
+      )}
+      {shown(holder.isNewsLoading, holder.panelNews) && (
+        <section aria-label="Trending News">
+          <HomeSectionHeader title="Trending News" path="/news" args={holder.panelNews} />
+          <NewsRow holder={holder} />
+        </section>
+      )}
+      <div className={styles.bottomRoom} />
+    </PullToRefresh>
+  );
+}
+
+function NewsRow({ holder }: { holder: ProjectHomeProvider }) {
+  const count = holder.isNewsLoading ? 5 : holder.panelNews.length;
+  return (
+    <div
+      className={styles.row}
+      style={{ height: `calc(${isTablet() ? 624 : 600}px * var(--dh))` }}
+      role="list"
+      aria-label="Trending News"
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <div className={`${styles.rowItem} ${styles.newsItem}`} key={i} role="listitem">
+          <ProjectNewsWidget
+            news={holder.panelNews[i] ?? emptyNews}
+            isLoading={holder.isNewsLoading}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}

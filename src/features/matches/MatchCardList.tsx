@@ -1,0 +1,96 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef, useState, type ReactNode } from 'react';
+import { PullToRefresh } from '@/ui/PullToRefresh';
+import { SlideIn } from '@/ui/SlideIn';
+import { FixtureList } from '@/records/fixtures';
+import { ProjectMatchWidget } from './ProjectMatchWidget';
+import styles from './MatchCardList.module.css';
+
+/** Cards drawn beyond the visible ones, above and below. */
+const overscan = 4;
+/** Height of one card slot (card and the space below it) before it is measured, in CSS pixels. */
+const estimatedSlotPx = 200;
+
+const placeholders = Array.from({ length: 10 }, () => FixtureList.empty());
+
+/**
+ * A vertical, virtualised list of match cards: only the cards in and near the view are in the
+ * page, so a day of a thousand fixtures scrolls as smoothly as a day of ten. Each card slides in
+ * when it first enters the view. While `isLoading`, ten placeholder cards stand in.
+ */
+export function MatchCardList({
+  matches,
+  isLoading,
+  showMedia,
+  onRefresh,
+  cardClassName,
+  className,
+  label,
+  footer,
+}: {
+  matches: readonly FixtureList[];
+  isLoading: boolean;
+  showMedia: boolean;
+  /** With it the list refreshes when pulled down from its top. */
+  onRefresh?: () => unknown;
+  /** Sizes each card (its slot adds the space below). */
+  cardClassName?: string;
+  className?: string;
+  label: string;
+  /** Drawn after the last card (room for the bottom bar). */
+  footer?: ReactNode;
+}) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const items = isLoading ? placeholders : matches;
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimatedSlotPx,
+    overscan,
+    initialRect: { width: 375, height: 812 },
+  });
+  const firstInView = virtualizer.range?.startIndex ?? 0;
+
+  const body = (
+    <>
+      <div className={styles.inner} style={{ height: virtualizer.getTotalSize() }} role="list">
+        {virtualizer.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            className={styles.slot}
+            style={{ transform: `translateY(${item.start}px)` }}
+            role="listitem"
+          >
+            <EnteringCard order={item.index - firstInView}>
+              <ProjectMatchWidget
+                matchData={items[item.index]!}
+                isLoading={isLoading}
+                showMedia={showMedia}
+                className={cardClassName}
+              />
+            </EnteringCard>
+          </div>
+        ))}
+      </div>
+      {footer}
+    </>
+  );
+  const classes = [styles.scroller, className].filter(Boolean).join(' ');
+  return onRefresh ? (
+    <PullToRefresh onRefresh={onRefresh} scrollRef={scroller} className={classes} label={label}>
+      {body}
+    </PullToRefresh>
+  ) : (
+    <div ref={scroller} className={classes} aria-label={label}>
+      {body}
+    </div>
+  );
+}
+
+/** Slides in once, when mounted; cards that enter together follow one another. */
+function EnteringCard({ order, children }: { order: number; children: ReactNode }) {
+  const [index] = useState(() => Math.max(order, 0));
+  return <SlideIn index={index}>{children}</SlideIn>;
+}

@@ -1,0 +1,41 @@
+import type { MainPageProps } from '@/app/main/mainPages';
+import { useHolder } from '@/app/registry/HolderScope';
+import { FadeIn } from '@/ui/SlideIn';
+import { ProjectNoDataWidget } from '@/ui/ProjectNoDataWidget';
+import { MatchCardList } from './MatchCardList';
+import { RapidMatchProviderKey } from './RapidMatchProvider';
+import { ScrollAbleDatePicker } from './ScrollAbleDatePicker';
+import styles from './ProjectMatchPage.module.css';
+
+export const noMatchesText = 'No matches found!\nTry changing your filters or check back later!';
+
+/** The Match page: a strip of days and the chosen day's fixtures. */
+export function ProjectMatchPage({ settings }: MainPageProps) {
+  const holder = useHolder(RapidMatchProviderKey);
+  const showList = holder.isMatchLoading || holder.dateMatches.length > 0;
+  const refresh = () => void holder.fetchProjectMatch();
+  return (
+    <div className={styles.page}>
+      <div className={styles.top} />
+      <ScrollAbleDatePicker />
+      <div className={styles.body}>
+        {showList ? (
+          <FadeIn key="list" className={styles.fill}>
+            <MatchCardList
+              matches={holder.dateMatches}
+              isLoading={holder.isMatchLoading}
+              showMedia={settings?.showMedia ?? false}
+              onRefresh={refresh}
+              label="Matches"
+              footer={<div className={styles.bottomRoom} />}
+            />
+          </FadeIn>
+        ) : (
+          <FadeIn key="empty" className={styles.fill}>
+            <ProjectNoDataWidget message={noMatchesText} />
+          </FadeIn>
+        )}
+      </div>
+    </div>
+  );
+}
