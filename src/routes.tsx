@@ -12,15 +12,27 @@ import { isNewsArgs } from '@/app/navigation/routeArgs';
 import { ProjectNewsMainPage } from '@/features/news/ProjectNewsMainPage';
 import { isNewsDocsList } from '@/features/news/newsRouteChecks';
 import { lazy } from 'react';
+import { ProjectHomePage } from '@/features/home/ProjectHomePage';
+import { ProjectMatchPage } from '@/features/matches/ProjectMatchPage';
+import { isMatchListArgs } from '@/features/matches/matchListArgs';
 
 /** Puts each feature's page into the main frame (index as in the bottom bar). */
 export function installMainPages(): void {
+  setMainPage(0, ProjectHomePage);
+  setMainPage(3, ProjectMatchPage);
   setMainPage(4, ProjectNewsMainPage);
 }
 
 export const router: RouteDef[] = [
   route('/splash', SplashScreen, noArgs, 'platform'),
   route('/main', BottomNavigationPage, isMainArgs),
+  route(
+    '/matches',
+    lazy(() =>
+      import('@/features/matches/MatchListPage').then((m) => ({ default: m.MatchListPage })),
+    ),
+    isMatchListArgs,
+  ),
   route(
     '/news',
     lazy(() =>
