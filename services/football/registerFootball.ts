@@ -18,10 +18,15 @@ import {
 import { createRecordedAnswers } from './recorded';
 import { urlsFor } from './render/refs';
 import type { Endpoint } from './routes/context';
+import { DETAIL_ENDPOINTS } from './routes/details';
 import { FIXTURE_ENDPOINTS } from './routes/fixtures';
 import { LEAGUE_ENDPOINTS } from './routes/leagues';
 
-export const FOOTBALL_ENDPOINTS: readonly Endpoint[] = [...FIXTURE_ENDPOINTS, ...LEAGUE_ENDPOINTS];
+export const FOOTBALL_ENDPOINTS: readonly Endpoint[] = [
+  ...FIXTURE_ENDPOINTS,
+  ...DETAIL_ENDPOINTS,
+  ...LEAGUE_ENDPOINTS,
+];
 
 function send(reply: FastifyReply, body: Envelope | string): FastifyReply {
   return reply
