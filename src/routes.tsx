@@ -8,7 +8,7 @@ import type { RouteDef } from '@/app/navigation/routeTypes';
 import { isMainArgs } from '@/app/navigation/routeArgs';
 import { SplashScreen } from '@/app/splash/SplashScreen';
 import { setMainPage } from '@/app/main/mainPages';
-import { isNewsArgs } from '@/app/navigation/routeArgs';
+import { isMatchArgs, isNewsArgs } from '@/app/navigation/routeArgs';
 import { ProjectNewsMainPage } from '@/features/news/ProjectNewsMainPage';
 import { isNewsDocsList } from '@/features/news/newsRouteChecks';
 import { lazy } from 'react';
@@ -48,5 +48,14 @@ export const router: RouteDef[] = [
       })),
     ),
     isNewsArgs,
+  ),
+  route(
+    '/matchDetails',
+    lazy(() =>
+      import('@/features/matchDetails/ProjectMatchDetailsView').then((m) => ({
+        default: m.ProjectMatchDetailsView,
+      })),
+    ),
+    isMatchArgs,
   ),
 ];

@@ -1,0 +1,109 @@
+import { useId, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import styles from './MatchTabPager.module.css';
+
+/** A mouse drag at least this far (CSS pixels) turns the page; touch scrolls natively. */
+const DRAG_TURN_PX = 60;
+
+export interface PagerTab {
+  label: string;
+  page: () => ReactNode;
+}
+
+/**
+ * A tab bar over horizontally swiped pages, kept in step both ways. A page is created the first
+ * time any part of it comes into view and then kept, so coming back shows it as it was.
+ */
+export function MatchTabPager({ tabs }: { tabs: readonly PagerTab[] }) {
+  const [selected, setSelected] = useState(0);
+  const [created, setCreated] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const pager = useRef<HTMLDivElement>(null);
+  const target = useRef<number | null>(null);
+  const drag = useRef<number | null>(null);
+  const baseId = useId();
+
+  const create = (...indexes: number[]) =>
+    setCreated((current) =>
+      indexes.every((i) => current.has(i)) ? current : new Set([...current, ...indexes]),
+    );
+
+  const goTo = (index: number) => {
+    const next = Math.max(0, Math.min(tabs.length - 1, index));
+    const element = pager.current;
+    setSelected(next);
+    create(next);
+    if (!element) return;
+    target.current = next;
+    element.scrollTo?.({ left: next * element.clientWidth, behavior: 'smooth' });
+  };
+
+  const onScroll = () => {
+    const element = pager.current;
+    if (!element || element.clientWidth === 0) return;
+    const position = element.scrollLeft / element.clientWidth;
+    if (target.current !== null) {
+      // A tab tap scrolls past the pages in between without creating them.
+      if (Math.abs(position - target.current) > 0.01) return;
+      target.current = null;
+    }
+    create(Math.floor(position), Math.ceil(position));
+    setSelected(Math.round(position));
+  };
+
+  const onPointerDown = (event: PointerEvent) => {
+    if (event.pointerType === 'mouse') drag.current = event.clientX;
+  };
+  const onPointerUp = (event: PointerEvent) => {
+    if (drag.current === null) return;
+    const moved = event.clientX - drag.current;
+    drag.current = null;
+    if (Math.abs(moved) >= DRAG_TURN_PX) goTo(selected + (moved < 0 ? 1 : -1));
+  };
+
+  return (
+    <div className={styles.root}>
+      <div className={styles.bar} role="tablist" aria-label="Match details">
+        {tabs.map((tab, index) => (
+          <button
+            key={tab.label}
+            type="button"
+            role="tab"
+            id={`${baseId}-tab-${index}`}
+            aria-controls={`${baseId}-page-${index}`}
+            aria-selected={index === selected}
+            className={index === selected ? `${styles.tab} ${styles.selected}` : styles.tab}
+            onClick={() => goTo(index)}
+            ref={(el) => {
+              if (el && index === selected)
+                el.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+            }}
+          >
+            {tab.label}
+          </button>
+        ))}
+      </div>
+      <div
+        className={styles.pager}
+        ref={pager}
+        onScroll={onScroll}
+        onScrollEnd={() => (target.current = null)}
+        onPointerDown={onPointerDown}
+        onPointerUp={onPointerUp}
+        onPointerCancel={() => (drag.current = null)}
+        data-testid="match-pages"
+      >
+        {tabs.map((tab, index) => (
+          <section
+            key={tab.label}
+            id={`${baseId}-page-${index}`}
+            role="tabpanel"
+            aria-labelledby={`${baseId}-tab-${index}`}
+            aria-hidden={index !== selected}
+            className={styles.page}
+          >
+            {created.has(index) ? tab.page() : null}
+          </section>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,96 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { route } from '@/app/navigation/routeTypes';
+import { isTeamArgs } from '@/app/navigation/routeArgs';
+import { setFootballService } from '@/net/footballService';
+import { installFakeTransport, type FakeTransport } from '@/test/fakeTransport';
+import { renderInApp } from '@/test/render';
+import { ProjectMatchDetailsView } from './ProjectMatchDetailsView';
+import { envelope, testArgs } from './matchDetailsTestKit';
+
+let transport: FakeTransport;
+beforeEach(() => {
+  setFootballService('http://football.test', 'key');
+  transport = installFakeTransport();
+});
+afterEach(() => transport.restore());
+
+const tabNames = () => screen.getAllByRole('tab').map((t) => t.textContent);
+const header = () => within(screen.getByRole('region', { name: 'Match' }));
+
+describe('ProjectMatchDetailsView', () => {
+  it.each([
+    ['NS', 3, '10 : 13 PM'],
+    ['1H', 6, 'Live'],
+    ['FT', 6, 'Finished'],
+    ['AET', 6, 'Finished'],
+    ['PEN', 6, 'Finished'],
+    [null, 6, 'Finished'],
+  ])('status %s: %i tabs and "%s" in the header', (status, count, text) => {
+    renderInApp(<ProjectMatchDetailsView args={testArgs(status)} />);
+    expect(tabNames()).toHaveLength(count);
+    expect(header().getByText(text)).toBeInTheDocument();
+    expect(header().getByText('14 Nov Tuesday')).toBeInTheDocument();
+    expect(header().getByText('Premier League')).toBeInTheDocument();
+  });
+
+  it('shows the score of a played match and the three tabs of one to come', () => {
+    renderInApp(<ProjectMatchDetailsView args={testArgs('FT')} />);
+    expect(header().getByText('2 - 1')).toBeInTheDocument();
+    expect(tabNames()).toEqual(['Overview', 'Stats', 'Events', 'Lineup', 'H2H', 'Points']);
+  });
+
+  it('lists Overview, H2H and Points for a match to come, with initials instead of logos', () => {
+    renderInApp(<ProjectMatchDetailsView args={testArgs('NS')} />);
+    expect(tabNames()).toEqual(['Overview', 'H2H', 'Points']);
+    expect(header().getByRole('img', { name: 'Arsenal' })).toHaveTextContent('ARS');
+    expect(header().queryByRole('img', { name: '' })).toBeNull();
+  });
+
+  it('fetches a tab once: coming back to it asks nothing more', async () => {
+    transport.on(
+      '/fixtures/events',
+      envelope([
+        {
+          time: { elapsed: 5 },
+          team: { id: 1 },
+          type: 'Goal',
+          detail: 'Normal Goal',
+          player: { name: 'Saka' },
+        },
+      ]),
+    );
+    renderInApp(<ProjectMatchDetailsView args={testArgs('FT')} />);
+    const eventsAsked = () =>
+      transport.sent.filter((r) => r.url.pathname.endsWith('/fixtures/events')).length;
+    await userEvent.click(screen.getByRole('tab', { name: 'Events' }));
+    expect(await screen.findByText('Saka (Normal Goal)')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('tab', { name: 'Overview' }));
+    await userEvent.click(screen.getByRole('tab', { name: 'Events' }));
+    expect(screen.getByRole('tab', { name: 'Events' })).toHaveAttribute('aria-selected', 'true');
+    expect(eventsAsked()).toBe(1);
+  });
+
+  it("opens a side's team screen with its values once that screen exists", async () => {
+    const teamScreen = route('/teamDetails', () => null, isTeamArgs);
+    const app = renderInApp(<ProjectMatchDetailsView args={testArgs('FT')} />, {
+      routes: [teamScreen],
+    });
+    await userEvent.click(header().getByRole('button', { name: 'Chelsea' }));
+    expect(app.navigator.top?.route.path).toBe('/teamDetails');
+    expect(app.navigator.top?.args).toEqual({
+      id: 2,
+      name: 'Chelsea',
+      image: 'https://img.test/2.png',
+      country: null,
+      seasonId: 2023,
+    });
+  });
+
+  it('leaves the sides without effect while there is no team screen', async () => {
+    const app = renderInApp(<ProjectMatchDetailsView args={testArgs('FT')} />);
+    await userEvent.click(header().getByRole('button', { name: 'Arsenal' }));
+    expect(app.navigator.top).toBeUndefined();
+  });
+});

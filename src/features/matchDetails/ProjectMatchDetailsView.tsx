@@ -1,0 +1,81 @@
+import { useState } from 'react';
+import { ProjectNoInternetWidget } from '@/app/connectivity/ProjectNoInternetWidget';
+import { navigator } from '@/app/navigation/navigation';
+import type { MatchArgs } from '@/app/navigation/routeArgs';
+import { HolderScope } from '@/app/registry/HolderScope';
+import screen from '@/app/shell/Screen.module.css';
+import { MatchDetailsHeader } from './MatchDetailsHeader';
+import { MatchTabPager, type PagerTab } from './MatchTabPager';
+import { matchTabsFor, type MatchTab } from './matchTabs';
+import { useShowMedia } from './matchDetailsHooks';
+import {
+  ProjectMatchDetailsProvider,
+  ProjectMatchDetailsProviderKey,
+} from './ProjectMatchDetailsProvider';
+import { MatchEventPage } from './tabs/MatchEventPage';
+import { ProjectMatchH2HPage } from './tabs/ProjectMatchH2HPage';
+import { ProjectMatchLineUpPage } from './tabs/ProjectMatchLineUpPage';
+import { ProjectMatchOverViewPage } from './tabs/ProjectMatchOverViewPage';
+import { ProjectMatchStatisticsPage } from './tabs/ProjectMatchStatisticsPage';
+import { ProjectMatchTablePage } from './tabs/ProjectMatchTablePage';
+import styles from './ProjectMatchDetailsView.module.css';
+
+const pages: Record<MatchTab, (props: { args: MatchArgs }) => React.ReactNode> = {
+  Overview: ProjectMatchOverViewPage,
+  Stats: ProjectMatchStatisticsPage,
+  Events: MatchEventPage,
+  Lineup: ProjectMatchLineUpPage,
+  H2H: ProjectMatchH2HPage,
+  Points: ProjectMatchTablePage,
+};
+
+function BackButton() {
+  return (
+    <button
+      type="button"
+      className={styles.back}
+      aria-label="Back"
+      onClick={() => navigator().pop()}
+    >
+      <svg viewBox="0 0 24 24" aria-hidden="true">
+        <path
+          d="M15.5 4.5 8 12l7.5 7.5"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="2.4"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </svg>
+    </button>
+  );
+}
+
+/**
+ * The match screen: header, the tabs for the match's status and, at the bottom, the banner slot
+ * and the connectivity strip. It provides a fresh details holder for its own subtree.
+ */
+export function ProjectMatchDetailsView({ args }: { args: MatchArgs }) {
+  const [holder] = useState(() => new ProjectMatchDetailsProvider());
+  const showMedia = useShowMedia();
+  const [tabs] = useState<PagerTab[]>(() =>
+    matchTabsFor(args.status).map((label) => {
+      const Page = pages[label];
+      return { label, page: () => <Page args={args} /> };
+    }),
+  );
+  return (
+    <HolderScope holderKey={ProjectMatchDetailsProviderKey} holder={holder}>
+      <div className={screen.screen}>
+        <div className={styles.top}>
+          <BackButton />
+        </div>
+        <hr className={styles.divider} />
+        <MatchDetailsHeader args={args} showMedia={showMedia} />
+        <MatchTabPager tabs={tabs} />
+        <div className={styles.banner} data-testid="banner-slot" />
+        <ProjectNoInternetWidget />
+      </div>
+    </HolderScope>
+  );
+}

@@ -1,0 +1,146 @@
+import { useEffect, type ReactNode } from 'react';
+import type { MatchArgs } from '@/app/navigation/routeArgs';
+import { ProjectMatchWidget } from '@/features/matches/ProjectMatchWidget';
+import { FixtureList } from '@/records/fixtures';
+import { CachedImage } from '@/ui/CachedImage';
+import { GradientLeagueText } from '@/ui/GradientLeagueText';
+import { LogoAvatar } from '@/ui/LogoAvatar';
+import { Skeleton } from '@/ui/skeleton/Skeleton';
+import { textOf, useMatchProvider, useShowMedia } from '../matchDetailsHooks';
+import { ProjectLeagueTopper, scorerGoals } from './ProjectLeagueTopper';
+import { BottomSpace, Card } from './pageParts';
+import styles from './ProjectMatchOverViewPage.module.css';
+
+function InfoRow({ picture, text }: { picture: ReactNode; text: string }) {
+  return (
+    <li className={styles.infoRow}>
+      <span className={styles.pictureBox}>{picture}</span>
+      <span className={styles.infoText}>{text}</span>
+    </li>
+  );
+}
+
+const asset = (path: string) => <img className={styles.infoPicture} src={path} alt="" />;
+
+function MatchInformation({ match, showMedia }: { match: FixtureList; showMedia: boolean }) {
+  const { league, fixture } = match;
+  return (
+    <Card>
+      <ul className={styles.info} aria-label="Match Information">
+        <InfoRow
+          picture={
+            showMedia ? (
+              <CachedImage
+                address={league?.logo ?? ''}
+                width={25}
+                height={25}
+                fit="contain"
+                alt=""
+              />
+            ) : (
+              <LogoAvatar name={league?.name ?? 'N/A'} size={45} roundedSquare />
+            )
+          }
+          text={league?.name ?? ''}
+        />
+        {league?.country != null && (
+          <InfoRow picture={asset('/assets/images/dl.png')} text={league.country} />
+        )}
+        {fixture?.referee != null && (
+          <InfoRow picture={asset('/assets/images/referee.png')} text={fixture.referee} />
+        )}
+        {fixture?.venue?.name != null && (
+          <InfoRow picture={asset('/assets/images/stadium.png')} text={fixture.venue.name} />
+        )}
+      </ul>
+    </Card>
+  );
+}
+
+function Cards({
+  matches,
+  isLoading,
+  showMedia,
+}: {
+  matches: FixtureList[];
+  isLoading: boolean;
+  showMedia: boolean;
+}) {
+  return (
+    <div className={styles.cards}>
+      {matches.map((match, i) => (
+        <ProjectMatchWidget key={i} matchData={match} isLoading={isLoading} showMedia={showMedia} />
+      ))}
+    </div>
+  );
+}
+
+const heading = (text: string) => (
+  <GradientLeagueText text={text} className={styles.heading} as="h2" />
+);
+
+/** What is known about the match, both teams' next two matches and the league's top scorers. */
+export function ProjectMatchOverViewPage({ args }: { args: MatchArgs }) {
+  const matchProvider = useMatchProvider();
+  const showMedia = useShowMedia();
+  const p = matchProvider;
+  const match = args.matchData;
+
+  useEffect(() => {
+    const holder = matchProvider;
+    if (
+      holder.topScorers.length > 0 ||
+      holder.team1Fixtures.length > 0 ||
+      holder.team2Fixtures.length > 0
+    )
+      return;
+    const season = textOf(args.seasonId);
+    void (async () => {
+      await holder.projectLeagueScore(textOf(args.matchData.league?.id), season);
+      await holder.projectTeam2Fixture(textOf(args.team2Id), season);
+      await holder.projectTeamFixture(textOf(args.team1Id), season);
+    })();
+  }, [matchProvider, args]);
+
+  const allLoading = p.isTopScorerLoading && p.isTeam1FixtureLoading && p.isTeam2FixtureLoading;
+  const homeCards = p.isTeam1FixtureLoading
+    ? [FixtureList.empty(), FixtureList.empty()]
+    : p.team1Fixtures.slice(0, 2);
+  return (
+    <Skeleton loading={allLoading} className={styles.column}>
+      {heading('Match Information')}
+      <MatchInformation match={match} showMedia={showMedia} />
+      {(p.team1Fixtures.length > 0 || p.isTeam1FixtureLoading) && (
+        <section className={styles.section}>
+          {heading(`${match.teams?.home?.name ?? ''} upcoming Matches`)}
+          <Cards matches={homeCards} isLoading={p.isTeam1FixtureLoading} showMedia={showMedia} />
+        </section>
+      )}
+      {(p.team2Fixtures.length > 0 || p.isTeam2FixtureLoading) && (
+        <section className={styles.section}>
+          {heading(`${match.teams?.away?.name ?? ''} upcoming Matches`)}
+          {p.team2Fixtures.length > 0 && !p.isTeam2FixtureLoading && (
+            <Cards matches={p.team2Fixtures.slice(0, 2)} isLoading={false} showMedia={showMedia} />
+          )}
+        </section>
+      )}
+      {p.topScorers.length > 0 && (
+        <section className={styles.section}>
+          {heading('Top Goal Scorer')}
+          <Card>
+            {p.topScorers.slice(0, 2).map((scorer, i) => (
+              <ProjectLeagueTopper
+                key={i}
+                rank={i + 1}
+                divider={i + 1 > 1 ? 1 : 0}
+                value={scorerGoals(scorer)}
+                scorer={scorer}
+              />
+            ))}
+          </Card>
+        </section>
+      )}
+      <BottomSpace />
+    </Skeleton>
+  );
+}
