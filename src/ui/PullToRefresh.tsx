@@ -139,7 +139,13 @@ class PullGesture {
     window.addEventListener('mousemove', onMouseMove);
     window.addEventListener('mouseup', onMouseUp);
     el.addEventListener('click', onClick, true);
+    // Dragging a picture or a link would start the browser's drag and drop instead of the pull.
+    const onDragStart = (e: DragEvent) => {
+      if (this.startY !== null) e.preventDefault();
+    };
+    el.addEventListener('dragstart', onDragStart);
     return () => {
+      el.removeEventListener('dragstart', onDragStart);
       el.removeEventListener('touchstart', onTouchStart);
       el.removeEventListener('touchmove', onTouchMove);
       el.removeEventListener('touchend', onTouchEnd);

@@ -23,7 +23,10 @@ export function NewsWidget2({ news, isLoading }: { news: NewsDocs; isLoading: bo
           <span className={styles.shade} />
         </span>
         <span className={styles.compactText}>
-          <span className={styles.compactTitle}>{`${news.title ?? 'N/A'} `}</span>
+          <span
+            className={styles.compactTitle}
+            data-news-title=""
+          >{`${news.title ?? 'N/A'} `}</span>
           <span className={styles.meta}>
             <span className={`${styles.league} ${styles.oneLine}`}>
               {news.category ?? 'No League'}

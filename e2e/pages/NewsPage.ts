@@ -1,0 +1,111 @@
+import type { CDPSession, Locator, Page } from 'playwright-core';
+import { MainFrame } from './MainFrame';
+
+export const NEWS_TABS = ['Latest', 'For You', 'Leagues'] as const;
+export type NewsTab = (typeof NEWS_TABS)[number];
+
+/** The News page of the main frame, the article screen and the see-all list. */
+export class NewsPage {
+  readonly frame: MainFrame;
+  private touch: CDPSession | null = null;
+
+  constructor(readonly page: Page) {
+    this.frame = new MainFrame(page);
+  }
+
+  async open(baseUrl: string): Promise<void> {
+    await this.frame.open(baseUrl);
+    await this.frame.waitForMainFrame();
+    await this.frame.tab('News').click();
+  }
+
+  get panel(): Locator {
+    return this.frame.panel('News');
+  }
+
+  tabButton(tab: NewsTab): Locator {
+    return this.panel
+      .getByRole('navigation', { name: 'News sections' })
+      .getByRole('button', { name: tab, exact: true });
+  }
+
+  section(tab: NewsTab): Locator {
+    return this.panel.getByRole('region', { name: tab, exact: true });
+  }
+
+  /** The scrolling list of a tab. */
+  list(tab: NewsTab): Locator {
+    return this.section(tab).getByLabel(tab, { exact: true });
+  }
+
+  cards(tab: NewsTab): Locator {
+    return this.section(tab).getByTestId('news-card');
+  }
+
+  placeholders(tab: NewsTab): Locator {
+    return this.section(tab).getByTestId('news-placeholder');
+  }
+
+  async selectTab(tab: NewsTab): Promise<void> {
+    await this.tabButton(tab).click();
+    await this.page.waitForFunction(
+      (el) =>
+        el !== null &&
+        Math.abs(
+          el.getBoundingClientRect().left - (el.parentElement?.getBoundingClientRect().left ?? 0),
+        ) < 1,
+      await this.section(tab).elementHandle(),
+    );
+  }
+
+  /** Titles of a tab's cards, in list order. */
+  async titles(tab: NewsTab): Promise<string[]> {
+    return this.cards(tab).evaluateAll((cards) =>
+      cards.map((card) => (card.querySelector('[data-news-title]')?.textContent ?? '').trim()),
+    );
+  }
+
+  private async listBox(tab: NewsTab) {
+    const box = await this.list(tab).boundingBox();
+    if (!box) throw new Error(`list ${tab} is not on screen`);
+    return box;
+  }
+
+  /** Drags the list down from near its top with the mouse and lets go. */
+  async pullWithMouse(tab: NewsTab): Promise<void> {
+    const box = await this.listBox(tab);
+    const x = box.x + box.width / 2;
+    await this.page.mouse.move(x, box.y + 30);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x, box.y + 330, { steps: 12 });
+    await this.page.mouse.up();
+  }
+
+  /** Drags the list down with one finger (touch events, as a phone sends them). */
+  async pullWithFinger(tab: NewsTab): Promise<void> {
+    const box = await this.listBox(tab);
+    this.touch ??= await this.page.context().newCDPSession(this.page);
+    const x = box.x + box.width / 2;
+    const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number | null) =>
+      this.touch!.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: y === null ? [] : [{ x, y }],
+      });
+    await send('touchStart', box.y + 30);
+    for (let step = 1; step <= 12; step += 1) await send('touchMove', box.y + 30 + step * 25);
+    await send('touchEnd', null);
+  }
+
+  get articleText(): Locator {
+    return this.page.getByTestId('article-text');
+  }
+
+  get backButton(): Locator {
+    return this.page.getByRole('button', { name: 'Back' });
+  }
+
+  /** Waits until the article text has arrived (the skeleton is off). */
+  async waitForArticle(): Promise<void> {
+    await this.page.locator('[aria-busy="false"] [data-testid="article-text"]').waitFor();
+  }
+}
