@@ -29,6 +29,7 @@ export function LiveMatchWidget({
     <MatchCardFrame
       matchData={matchData}
       isLoading={isLoading}
+      testId="live-card"
       className={[styles.card, className].filter(Boolean).join(' ')}
       style={{ padding: `${h(s.paddingY)} ${w(s.paddingX)}` }}
     >

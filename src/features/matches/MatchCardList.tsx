@@ -53,7 +53,12 @@ export function MatchCardList({
 
   const body = (
     <>
-      <div className={styles.inner} style={{ height: virtualizer.getTotalSize() }} role="list">
+      <div
+        className={styles.inner}
+        style={{ height: virtualizer.getTotalSize() }}
+        role="list"
+        aria-label={label}
+      >
         {virtualizer.getVirtualItems().map((item) => (
           <div
             key={item.key}
@@ -62,6 +67,8 @@ export function MatchCardList({
             className={styles.slot}
             style={{ transform: `translateY(${item.start}px)` }}
             role="listitem"
+            aria-posinset={item.index + 1}
+            aria-setsize={items.length}
           >
             <EnteringCard order={item.index - firstInView}>
               <ProjectMatchWidget
@@ -79,11 +86,11 @@ export function MatchCardList({
   );
   const classes = [styles.scroller, className].filter(Boolean).join(' ');
   return onRefresh ? (
-    <PullToRefresh onRefresh={onRefresh} scrollRef={scroller} className={classes} label={label}>
+    <PullToRefresh onRefresh={onRefresh} scrollRef={scroller} className={classes}>
       {body}
     </PullToRefresh>
   ) : (
-    <div ref={scroller} className={classes} aria-label={label}>
+    <div ref={scroller} className={classes}>
       {body}
     </div>
   );

@@ -38,6 +38,7 @@ export function ProjectMatchWidget({
     <MatchCardFrame
       matchData={matchData}
       isLoading={isLoading}
+      testId="match-card"
       className={[styles.card, className].filter(Boolean).join(' ')}
     >
       <div className={styles.row}>

@@ -23,10 +23,12 @@ export function MatchCardFrame({
   isLoading,
   className,
   style,
+  testId,
   children,
 }: {
   matchData: FixtureList;
   isLoading: boolean;
+  testId: string;
   className?: string;
   style?: CSSProperties;
   children: ReactNode;
@@ -44,7 +46,14 @@ export function MatchCardFrame({
       className={[styles.frame, className].filter(Boolean).join(' ')}
       style={style}
     >
-      <div role="button" tabIndex={0} className={styles.tap} onClick={open} onKeyDown={onKey}>
+      <div
+        role="button"
+        tabIndex={0}
+        className={styles.tap}
+        onClick={open}
+        onKeyDown={onKey}
+        data-testid={testId}
+      >
         {children}
       </div>
     </Skeleton>

@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import { startBrowser } from './support/browser';
+import { HOME_SECTIONS, HomePage } from './pages/HomePage';
+
+const journey = startBrowser();
+
+describe('Home page', () => {
+  it('shows live cards opening on the second, the upcoming and completed rows and the news', async () => {
+    const { page, context } = await journey.newPage();
+    const home = new HomePage(page);
+    await home.open(journey.baseUrl);
+    for (const name of HOME_SECTIONS) await home.loadedCards(name).first().waitFor();
+
+    const live = await home.loadedCards('Live Matches').count();
+    expect(live).toBeGreaterThanOrEqual(2);
+    expect(live).toBeLessThanOrEqual(10);
+    expect(await home.carouselBars.count()).toBe(live);
+    await expect.poll(() => home.activeBar()).toBe(1);
+    expect(await home.centredLiveCard()).toBe(1);
+    expect(await home.loadedCards('Live Matches').nth(1).textContent()).toContain('Live');
+
+    for (const name of ['Upcoming Matches', 'Completed Matches'] as const) {
+      const cards = await home.loadedCards(name).count();
+      expect(cards).toBeGreaterThan(0);
+      expect(cards).toBeLessThanOrEqual(10);
+    }
+    expect(await home.loadedCards('Upcoming Matches').first().getByAltText('vs').count()).toBe(1);
+    expect(await home.loadedCards('Completed Matches').first().textContent()).toMatch(/Finished/);
+    expect(await home.loadedCards('Trending News').count()).toBeGreaterThan(1);
+    await journey.screenshot(page, 'home-top');
+
+    await home.section('Completed Matches').scrollIntoViewIfNeeded();
+    await journey.screenshot(page, 'home-rows');
+    await home.section('Trending News').scrollIntoViewIfNeeded();
+    await journey.screenshot(page, 'home-news');
+    await context.close();
+  });
+
+  it('swipes the carousel to the next live card and moves the indicator', async () => {
+    const { page, context } = await journey.newPage();
+    const home = new HomePage(page);
+    await home.open(journey.baseUrl);
+    await home.loadedCards('Live Matches').nth(2).waitFor();
+    const box = await home.section('Live Matches').boundingBox();
+    if (!box) throw new Error('no live section');
+    const y = box.y + box.height / 2;
+    await page.mouse.move(300, y);
+    await page.mouse.down();
+    await page.mouse.move(80, y, { steps: 10 });
+    await page.mouse.up();
+    await expect.poll(() => home.activeBar()).toBe(2);
+    await expect.poll(() => home.centredLiveCard()).toBe(2);
+    await journey.screenshot(page, 'home-carousel-swiped');
+    await context.close();
+  });
+
+  it('opens every upcoming fixture with "See All", and back returns to Home as it was', async () => {
+    const { page, context } = await journey.newPage();
+    const home = new HomePage(page);
+    await home.open(journey.baseUrl);
+    await home.loadedCards('Upcoming Matches').first().waitFor();
+    const firstOnHome = await home.loadedCards('Upcoming Matches').first().textContent();
+    const rowCount = await home.loadedCards('Upcoming Matches').count();
+
+    await home.seeAll('Upcoming Matches').click();
+    await home.fullListCards.first().waitFor();
+    expect(await home.fullListSize()).toBeGreaterThanOrEqual(rowCount);
+    expect(await home.fullListCards.first().textContent()).toBe(firstOnHome);
+    expect(await home.panel.isVisible()).toBe(false);
+    await journey.screenshot(page, 'matches-full-list');
+
+    await home.backButton.click();
+    await home.panel.waitFor();
+    await home.fullList.waitFor({ state: 'detached' });
+    expect(await home.loadedCards('Upcoming Matches').first().textContent()).toBe(firstOnHome);
+    expect(await home.activeBar()).toBe(1);
+    await journey.screenshot(page, 'home-after-back');
+    await context.close();
+  });
+});

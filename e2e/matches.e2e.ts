@@ -1,0 +1,75 @@
+import { format } from 'date-fns';
+import { describe, expect, it } from 'vitest';
+import { startBrowser } from './support/browser';
+import { MatchPage } from './pages/MatchPage';
+
+const journey = startBrowser();
+
+const dayOf = (url: string) => new URL(url).searchParams.get('date');
+const isDayRequest = (url: string) => url.includes('/fixtures?') && dayOf(url) !== null;
+
+describe('Match page', () => {
+  it("shows today's fixtures, loads another day from its chip, and reloads on a pull", async () => {
+    const { page, context } = await journey.newPage();
+    const matches = new MatchPage(page);
+    const asked: string[] = [];
+    page.on('request', (r) => isDayRequest(r.url()) && asked.push(dayOf(r.url())!));
+    await matches.open(journey.baseUrl);
+    await matches.loadedCards.first().waitFor();
+
+    const today = format(new Date(), 'yyyy-MM-dd');
+    expect(asked[0]).toBe(today);
+    expect(await matches.selectedChip.textContent()).toMatch(/^Today/);
+    expect(await matches.listSize()).toBeGreaterThan(0);
+    await journey.screenshot(page, 'match-today');
+
+    const chips = matches.chips();
+    const todayIndex = (await chips.allTextContents()).findIndex((t) => t.startsWith('Today'));
+    const other = chips.nth(todayIndex + 2);
+    const otherLabel = await other.textContent();
+    const otherDay = page.waitForRequest((r) => isDayRequest(r.url()) && dayOf(r.url()) !== today);
+    await other.click();
+    const requested = dayOf((await otherDay).url());
+    await expect.poll(() => matches.selectedChip.textContent()).toBe(otherLabel);
+    await matches.loadedCards.first().waitFor();
+    expect(requested).not.toBe(today);
+    const firstCard = await matches.loadedCards.first().textContent();
+    await journey.screenshot(page, 'match-other-day');
+
+    const reload = page.waitForRequest(
+      (r) => isDayRequest(r.url()) && dayOf(r.url()) === requested,
+    );
+    await matches.pull();
+    await reload;
+    await matches.loadedCards.first().waitFor();
+    expect(await matches.loadedCards.first().textContent()).toBe(firstCard);
+    await journey.screenshot(page, 'match-after-pull');
+    await context.close();
+  });
+
+  it('moves on to the next day when the chosen day has no fixtures', async () => {
+    const { page, context } = await journey.newPage();
+    const matches = new MatchPage(page);
+    const today = format(new Date(), 'yyyy-MM-dd');
+    await page.route(
+      (url) => isDayRequest(url.href) && dayOf(url.href) === today,
+      (route) =>
+        route.fulfill({
+          json: {
+            get: 'fixtures',
+            parameters: { date: today },
+            errors: [],
+            results: 0,
+            response: [],
+          },
+        }),
+    );
+    await matches.open(journey.baseUrl);
+    await matches.loadedCards.first().waitFor();
+    const chips = await matches.chips().allTextContents();
+    const todayIndex = chips.findIndex((t) => t.startsWith('Today'));
+    expect(await matches.selectedChip.textContent()).toBe(chips[todayIndex + 1]);
+    await journey.screenshot(page, 'match-skipped-empty-day');
+    await context.close();
+  });
+});

@@ -1,0 +1,62 @@
+import type { Locator, Page } from 'playwright-core';
+import { MainFrame } from './MainFrame';
+
+/** The Match page of the main frame: the date strip and the day's match cards. */
+export class MatchPage {
+  readonly frame: MainFrame;
+
+  constructor(readonly page: Page) {
+    this.frame = new MainFrame(page);
+  }
+
+  async open(baseUrl: string): Promise<void> {
+    await this.frame.open(baseUrl);
+    await this.frame.waitForMainFrame();
+    await this.frame.tab('Match').click();
+  }
+
+  get panel(): Locator {
+    return this.frame.panel('Match');
+  }
+
+  get strip(): Locator {
+    return this.panel.getByRole('listbox', { name: 'Dates' });
+  }
+
+  chips(): Locator {
+    return this.strip.getByRole('option');
+  }
+
+  get selectedChip(): Locator {
+    return this.strip.locator('[aria-selected="true"]');
+  }
+
+  get list(): Locator {
+    return this.panel.getByRole('list', { name: 'Matches', exact: true });
+  }
+
+  /** Cards showing data (not placeholders). */
+  get loadedCards(): Locator {
+    return this.list.locator('[aria-busy="false"] [data-testid="match-card"]');
+  }
+
+  get placeholders(): Locator {
+    return this.list.locator('[aria-busy="true"] [data-testid="match-card"]');
+  }
+
+  /** The number of fixtures the list holds (drawn or not). */
+  async listSize(): Promise<number> {
+    return Number(await this.list.getByRole('listitem').first().getAttribute('aria-setsize'));
+  }
+
+  /** Drags the list down from near its top with the mouse and lets go. */
+  async pull(): Promise<void> {
+    const box = await this.list.boundingBox();
+    if (!box) throw new Error('the match list is not on screen');
+    const x = box.x + box.width / 2;
+    await this.page.mouse.move(x, box.y + 30);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x, box.y + 330, { steps: 12 });
+    await this.page.mouse.up();
+  }
+}
