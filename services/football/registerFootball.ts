@@ -21,11 +21,19 @@ import type { Endpoint } from './routes/context';
 import { DETAIL_ENDPOINTS } from './routes/details';
 import { FIXTURE_ENDPOINTS } from './routes/fixtures';
 import { LEAGUE_ENDPOINTS } from './routes/leagues';
+import { PEOPLE_ENDPOINTS } from './routes/people';
+import { PLAYER_ENDPOINTS } from './routes/players';
+import { STANDINGS_ENDPOINTS } from './routes/standings';
+import { TEAM_ENDPOINTS } from './routes/teams';
 
 export const FOOTBALL_ENDPOINTS: readonly Endpoint[] = [
   ...FIXTURE_ENDPOINTS,
   ...DETAIL_ENDPOINTS,
   ...LEAGUE_ENDPOINTS,
+  ...STANDINGS_ENDPOINTS,
+  ...TEAM_ENDPOINTS,
+  ...PLAYER_ENDPOINTS,
+  ...PEOPLE_ENDPOINTS,
 ];
 
 function send(reply: FastifyReply, body: Envelope | string): FastifyReply {

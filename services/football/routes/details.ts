@@ -30,7 +30,7 @@ function person(player: { id: number; name: string } | null): {
 
 function seenEvents(match: Match, ctx: Ctx): MatchEvent[] {
   const state = stateOf(match, ctx.now);
-  return matchSheet(ctx.seed, match.core, match.course, match.core.season).events.filter((e) =>
+  return matchSheet(ctx.seed, match.core, match.course).events.filter((e) =>
     happened(match.course, state, e),
   );
 }
@@ -119,7 +119,7 @@ function lineups(query: Query, ctx: Ctx): Answer {
   if (!match || !lineupsPublished(match, ctx.now)) return { response: [] };
   const team = intField(query, 'team');
   const player = intField(query, 'player');
-  const sheet = matchSheet(ctx.seed, match.core, match.course, match.core.season);
+  const sheet = matchSheet(ctx.seed, match.core, match.course);
   const sides = SIDES.map((s) => sheet.lineups[s]).filter(
     (l) =>
       (team === undefined || l.team.id === team) &&

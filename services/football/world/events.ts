@@ -166,18 +166,13 @@ function resolve(
 const sheetCache = new Map<string, MatchSheet>();
 
 /** Line-ups and the whole list of events of a played match (for a postponed one, no events). */
-export function matchSheet(
-  seed: number,
-  core: FixtureCore,
-  course: Course,
-  refYear: number,
-): MatchSheet {
+export function matchSheet(seed: number, core: FixtureCore, course: Course): MatchSheet {
   const key = `${seed}:${core.id}`;
   const known = sheetCache.get(key);
   if (known) return known;
   const lineups = {
-    home: sideLineup(seed, core.home, core.id, refYear),
-    away: sideLineup(seed, core.away, core.id, refYear),
+    home: sideLineup(seed, core.home, core.id),
+    away: sideLineup(seed, core.away, core.id),
   };
   const rng = Rng.of(seed, 'events', core.id);
   const states = { home: new SideState(lineups.home), away: new SideState(lineups.away) };

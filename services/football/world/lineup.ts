@@ -4,7 +4,7 @@
  * from 1), its substitutes and its coach.
  */
 import { Rng } from './random';
-import { squadOf, type Coach, type Player, type Position } from './squads';
+import { squadFor, type Coach, type Player, type Position } from './squads';
 import type { Team } from './teams';
 
 export const FORMATIONS = [
@@ -65,13 +65,8 @@ function teamFormation(seed: number, team: Team, fixtureId: number): string {
   return rng.chance(0.75) ? usual : rng.pick(FORMATIONS);
 }
 
-export function sideLineup(
-  seed: number,
-  team: Team,
-  fixtureId: number,
-  refYear: number,
-): SideLineup {
-  const squad = squadOf(seed, team, refYear);
+export function sideLineup(seed: number, team: Team, fixtureId: number): SideLineup {
+  const squad = squadFor(seed, team);
   const rng = Rng.of(seed, 'lineup', fixtureId, team.id);
   const formation = teamFormation(seed, team, fixtureId);
   const lines = formationLines(formation);

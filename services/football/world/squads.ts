@@ -37,6 +37,8 @@ export interface Squad {
 }
 
 export const SQUAD_SLOTS = 40;
+/** The year the squads' birth dates are counted from; ages are then taken at the moment asked. */
+export const SQUAD_YEAR = 2026;
 const SHAPE: ReadonlyArray<readonly [Position, number]> = [
   ['Goalkeeper', 3],
   ['Defender', 8],
@@ -166,4 +168,9 @@ export function ageOn(player: Player, nowMs: number): number {
   let age = now.getUTCFullYear() - y;
   if (now.getUTCMonth() + 1 < m || (now.getUTCMonth() + 1 === m && now.getUTCDate() < d)) age--;
   return age;
+}
+
+/** The squad as every answer shows it. */
+export function squadFor(seed: number, team: Team): Squad {
+  return squadOf(seed, team, SQUAD_YEAR);
 }

@@ -210,12 +210,20 @@ export function competitionMatches(
     return cupMatches(seed, season, now).sort(
       (a, b) => a.core.kickoff - b.core.kickoff || a.core.id - b.core.id,
     );
-  return seasonFixtures(seed, def, season).map((core, j) => ({
+  const key = `${seed}:${def.id}:${season}`;
+  const known = leagueSeasonCache.get(key);
+  if (known) return known;
+  const list = seasonFixtures(seed, def, season).map((core, j) => ({
     core,
     def,
     course: courseOf(seed, core, canPostpone(def, j)),
   }));
+  if (leagueSeasonCache.size > 400) leagueSeasonCache.clear();
+  leagueSeasonCache.set(key, list);
+  return list;
 }
+
+const leagueSeasonCache = new Map<string, Match[]>();
 
 /** Matches kicking off in [from, to), in kick-off order. */
 export function matchesBetween(seed: number, from: number, to: number, now: number): Match[] {
@@ -253,8 +261,7 @@ export function teamCompetitions(seed: number, team: Team, season: number): Comp
 export function teamMatches(seed: number, team: Team, season: number, now: number): Match[] {
   return teamCompetitions(seed, team, season)
     .flatMap((def) => {
-      const s = def === CUP ? season : season;
-      return competitionMatches(seed, def, s, now).filter(
+      return competitionMatches(seed, def, season, now).filter(
         (m) => m.core.home === team || m.core.away === team,
       );
     })
