@@ -22,6 +22,14 @@ import {
   title,
   type Query,
 } from '../envelope';
+import {
+  eventJson,
+  fixturePlayersJson,
+  lineupJson,
+  publishedLineups,
+  seenEvents,
+  statisticsJson,
+} from '../render/details';
 import { fixtureJson, stateOf } from '../render/fixture';
 import { UTC, dayBounds, zoneNamed, type Zone } from '../render/time';
 import type { Answer, Ctx, Endpoint } from './context';
@@ -66,12 +74,24 @@ function zoneOf(query: Query): Zone {
   );
 }
 
-function render(matches: Match[], ctx: Ctx, zone: Zone): Answer {
-  return {
-    response: matches.map((m) =>
-      fixtureJson(m, { now: ctx.now, zone, urls: ctx.urls, seed: ctx.seed }),
-    ),
-  };
+type Extras = 'none' | 'events' | 'all';
+
+/** The list items; live lists carry their events, look-ups by id all the match details. */
+function render(matches: Match[], ctx: Ctx, zone: Zone, extras: Extras = 'none'): Answer {
+  const response = matches.map((m) => {
+    const item = fixtureJson(m, { now: ctx.now, zone, urls: ctx.urls, seed: ctx.seed });
+    if (extras === 'none') return item;
+    const events = seenEvents(m, ctx).map((e) => eventJson(m, e, ctx.urls));
+    if (extras === 'events') return { ...item, events };
+    return {
+      ...item,
+      events,
+      lineups: publishedLineups(m, ctx).map((l) => lineupJson(l, ctx.urls)),
+      statistics: statisticsJson(m, ctx).map((s) => s.json),
+      players: fixturePlayersJson(m, ctx),
+    };
+  });
+  return { response };
 }
 
 function teamField(query: Query, ctx: Ctx, field = 'team'): Team | undefined {
@@ -178,13 +198,13 @@ function fixtures(query: Query, ctx: Ctx): Answer {
       if (query[other] !== undefined)
         fail(other, `The ${title(other)} field cannot be used with live field.`);
     }
-    return render(narrow(liveMatches(query, ctx), query, ctx, zone), ctx, zone);
+    return render(narrow(liveMatches(query, ctx), query, ctx, zone), ctx, zone, 'events');
   }
   if (query.id !== undefined) {
     const match = matchById(ctx.seed, intField(query, 'id') as number, ctx.now);
-    return render(match ? [match] : [], ctx, zone);
+    return render(match ? [match] : [], ctx, zone, 'all');
   }
-  if (query.ids !== undefined) return render(idsMatches(query, ctx), ctx, zone);
+  if (query.ids !== undefined) return render(idsMatches(query, ctx), ctx, zone, 'all');
   if (query.next !== undefined || query.last !== undefined)
     return render(nextOrLast(query, ctx, zone), ctx, zone);
   if (query.date !== undefined) {
