@@ -108,7 +108,14 @@ describe('fixtures answers', () => {
   it('a fixture listed by date answers the same by id, and a head-to-head holds only the two teams', async () => {
     const day = (await ask(world, 'fixtures?date=2026-12-29')).body.response[5];
     const byId = (await ask(world, `fixtures?id=${day.fixture.id}`)).body.response[0];
-    expect(byId).toEqual(day);
+    expect(byId).toMatchObject(day);
+    expect(Object.keys(byId)).toEqual([
+      ...Object.keys(day),
+      'events',
+      'lineups',
+      'statistics',
+      'players',
+    ]);
     const { home, away } = day.teams;
     const h2h = (await ask(world, `fixtures/headtohead?h2h=${home.id}-${away.id}`)).body.response;
     expect(h2h.map((f) => f.fixture.id)).toContain(day.fixture.id);
