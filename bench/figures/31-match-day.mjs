@@ -1,0 +1,102 @@
+// The Match page with a day of 1000 fixtures: time from the answer's arrival to the first cards
+// on screen, and frame times while the list scrolls. The day is the demo day's fixtures repeated
+// to 1000 (fresh ids, kick-offs a minute apart), served through Playwright's routing.
+import { median, RUNS, slowPhonePage } from '../support.mjs';
+
+const FIXTURES = 1000;
+const SCROLL_MS = 3000;
+
+function bigDay(body) {
+  const base = body.response ?? [];
+  if (base.length === 0) throw new Error('the demo day has no fixtures to repeat');
+  const start = base[0].fixture.timestamp;
+  const response = Array.from({ length: FIXTURES }, (_, i) => {
+    const copy = structuredClone(base[i % base.length]);
+    copy.fixture.id = 9_000_000 + i;
+    copy.fixture.timestamp = start + i * 60;
+    return copy;
+  });
+  return { ...body, results: FIXTURES, response };
+}
+
+/** In the page: when the day's answer ended and when the first loaded card was painted. */
+function watchFirstCards() {
+  window.__bench = {};
+  new MutationObserver((_, observer) => {
+    if (
+      !document.querySelector(
+        '[role="tabpanel"][aria-label="Match"] [aria-busy="false"] [data-testid="match-card"]',
+      )
+    )
+      return;
+    observer.disconnect();
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        const entry = performance
+          .getEntriesByType('resource')
+          .find((e) => e.name.includes('/fixtures?date='));
+        window.__bench.cardsAt = performance.now();
+        window.__bench.answerAt = entry ? entry.responseEnd : NaN;
+      }),
+    );
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** In the page: scrolls the list for `ms` and returns every frame's duration. */
+function scrollFrames(ms) {
+  const list = document.querySelector(
+    '[role="tabpanel"][aria-label="Match"] [role="list"]',
+  ).parentElement;
+  return new Promise((resolve) => {
+    const frames = [];
+    let last = performance.now();
+    const end = last + ms;
+    const step = (now) => {
+      frames.push(now - last);
+      last = now;
+      list.scrollTop += 40;
+      if (now < end) requestAnimationFrame(step);
+      else resolve(frames);
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+async function run(browser, baseUrl) {
+  const { context, page } = await slowPhonePage(browser);
+  await page.route(/\/football\/fixtures\?date=/, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, json: bigDay(await response.json()) });
+  });
+  await page.addInitScript(watchFirstCards);
+  await page.goto(`${baseUrl}/`);
+  await page
+    .getByRole('heading', { name: 'Pelko Football', level: 1 })
+    .waitFor({ timeout: 30_000 });
+  await page.getByRole('tab', { name: 'Match' }).click();
+  await page.waitForFunction(() => window.__bench.cardsAt !== undefined, null, { timeout: 30_000 });
+  const { cardsAt, answerAt } = await page.evaluate(() => window.__bench);
+  const frames = (await page.evaluate(scrollFrames, SCROLL_MS)).slice(1).sort((a, b) => a - b);
+  const size = await page
+    .locator('[role="tabpanel"][aria-label="Match"] [role="listitem"]')
+    .first()
+    .getAttribute('aria-setsize');
+  await context.close();
+  if (Number(size) !== FIXTURES)
+    throw new Error(`the list holds ${size} fixtures, not ${FIXTURES}`);
+  return {
+    firstCards: cardsAt - answerAt,
+    p95: frames[Math.floor(frames.length * 0.95)],
+    worst: frames.at(-1),
+  };
+}
+
+export async function measure({ baseUrl, browser }) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await run(browser, baseUrl));
+  return [
+    `match_day_1000_first_cards_after_answer_cpu4x: ${Math.round(median(runs.map((r) => r.firstCards)))} ms`,
+    `match_day_1000_scroll_frame_p95_cpu4x: ${median(runs.map((r) => r.p95)).toFixed(1)} ms`,
+    `match_day_1000_scroll_frame_worst_cpu4x: ${median(runs.map((r) => r.worst)).toFixed(1)} ms`,
+  ];
+}
