@@ -4,7 +4,7 @@ import { ProjectMatchesModel } from '@/records/fixtures';
 import { ProjectLeague } from '@/records/leagues';
 import { BASE, NOW, ask, testWorld, type TestWorld } from './footballTestKit';
 import { LIVE_STATUSES, stateAt } from './world/clock';
-import { matchesBetween } from './world/world';
+import { matchesBetween, setBusyDay } from './world/world';
 
 const HOUR = 3_600_000;
 
@@ -121,5 +121,21 @@ describe('fixtures answers', () => {
     expect(h2h.map((f) => f.fixture.id)).toContain(day.fixture.id);
     for (const f of h2h)
       expect([f.teams.home.id, f.teams.away.id].sort()).toEqual([home.id, away.id].sort());
+  });
+
+  it('a named busy day holds more than a thousand fixtures, each answerable by id', async () => {
+    setBusyDay('2026-12-31');
+    try {
+      const { body } = await ask(world, 'fixtures?date=2026-12-31');
+      expect(body.results).toBeGreaterThan(1000);
+      const friendly = body.response.find((f) => f.league.id === 667);
+      expect(
+        (await ask(world, `fixtures?id=${friendly.fixture.id}`)).body.response[0].teams,
+      ).toEqual(friendly.teams);
+      expect((await ask(world, 'fixtures?date=2027-01-01')).body.results).toBeLessThan(200);
+    } finally {
+      setBusyDay(undefined);
+    }
+    expect((await ask(world, 'fixtures?date=2026-12-31')).body.results).toBeLessThan(200);
   });
 });

@@ -25,6 +25,7 @@ import { PEOPLE_ENDPOINTS } from './routes/people';
 import { PLAYER_ENDPOINTS } from './routes/players';
 import { STANDINGS_ENDPOINTS } from './routes/standings';
 import { TEAM_ENDPOINTS } from './routes/teams';
+import { setBusyDay } from './world/world';
 
 export const FOOTBALL_ENDPOINTS: readonly Endpoint[] = [
   ...FIXTURE_ENDPOINTS,
@@ -48,6 +49,7 @@ export async function registerFootball(
   options: ServicesOptions,
 ): Promise<void> {
   const recorded = createRecordedAnswers(options.dataDir);
+  setBusyDay(process.env.PELKO_BUSY_DAY);
   const byName = new Map(FOOTBALL_ENDPOINTS.map((e) => [e.get, e]));
 
   app.get('/*', async (request, reply) => {

@@ -17,6 +17,7 @@ import {
   knockoutTies,
   type CupFixture,
 } from './cup';
+import { busyDayStart, busyMatchById, busyMatches } from './busy';
 import { LEAGUES, type CompetitionDef } from './competitions';
 import { courseOf, goalCount, type Course } from './match';
 import {
@@ -189,6 +190,8 @@ function cupMatches(seed: number, season: number, now: number): Match[] {
 
 /** A fixture by id, if the world has written it by `now`. */
 export function matchById(seed: number, id: number, now: number): Match | undefined {
+  const busy = busyDay === undefined ? undefined : busyMatchById(seed, busyDay, id);
+  if (busy) return busy;
   const cup = decodeCupFixture(id);
   if (cup)
     return knownSeason(CUP, cup.season, now)
@@ -241,7 +244,19 @@ export function matchesBetween(seed: number, from: number, to: number, now: numb
       ...cupMatches(seed, season, now).filter((m) => m.core.kickoff >= from && m.core.kickoff < to),
     );
   }
+  if (busyDay !== undefined && from < busyDay + DAY_MS && to > busyDay) {
+    out.push(
+      ...busyMatches(seed, busyDay).filter((m) => m.core.kickoff >= from && m.core.kickoff < to),
+    );
+  }
   return out.sort((a, b) => a.core.kickoff - b.core.kickoff || a.core.id - b.core.id);
+}
+
+let busyDay: number | undefined;
+
+/** Names the very busy day ("yyyy-MM-dd", UTC; see `busy.ts`), or none. */
+export function setBusyDay(day: string | undefined): void {
+  busyDay = busyDayStart(day);
 }
 
 /** The competitions a team plays in a season: its league, and the cup when it was drawn. */
