@@ -27,6 +27,7 @@ describe('football pictures', () => {
   it.each([
     ['a team badge with its code', `/media/teams/${arsenal}.svg`, 'ARS'],
     ['a league logo with its initials', '/media/leagues/39.svg', '>PL<'],
+    ['the cup logo', '/media/leagues/2.svg', '>UCL<'],
     ['a drawn flag', '/media/flags/gb-eng.svg', '#ce1124'],
     ['a flag tile for other codes', '/media/flags/ch.svg', '>CH<'],
     ['a player portrait', `/media/players/${arsenal * SQUAD_SLOTS + 3}.svg`, '<text'],

@@ -6,8 +6,8 @@
  */
 import type { FastifyInstance } from 'fastify';
 import type { ServicesOptions } from '../context';
-import { LEAGUES } from '../football/world/competitions';
-import { CUP } from '../football/world/cup';
+import { FRIENDLIES } from '../football/world/busy';
+import { competitionById } from '../football/world/world';
 import { SQUAD_SLOTS, squadOf } from '../football/world/squads';
 import { teamById, type Team } from '../football/world/teams';
 import { flagSvg } from './flags';
@@ -39,7 +39,8 @@ const DRAW: Record<PictureKind, Draw> = {
   },
   leagues: (name) => {
     const id = numeric(name);
-    const league = [...LEAGUES, CUP].find((l) => l.id === id);
+    const league =
+      id === FRIENDLIES.id ? FRIENDLIES : id === undefined ? undefined : competitionById(id);
     return league && leagueLogoSvg(league.name, league.id);
   },
   flags: (name) => (/^[a-z]{2}(-[a-z]{3})?$/.test(name) ? flagSvg(name) : undefined),
