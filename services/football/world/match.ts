@@ -89,8 +89,8 @@ export function courseOf(
   const rng = Rng.of(seed, 'course', core.id);
   const fateRoll = rng.next();
   const stoppage = [rng.int(1, 4), rng.int(2, 7), rng.int(0, 2)] as const;
-  const homeMean = 1.3 * Math.pow(core.home.strength / core.away.strength, 1.2) + 0.15;
-  const awayMean = 1.05 * Math.pow(core.away.strength / core.home.strength, 1.2);
+  const homeMean = 1.25 * Math.pow(core.home.strength / core.away.strength, 0.75) + 0.15;
+  const awayMean = 1.05 * Math.pow(core.away.strength / core.home.strength, 0.75);
   const goals = [
     ...goalsFor(rng, 'home', rng.poisson(homeMean, 8), [1, 2], stoppage),
     ...goalsFor(rng, 'away', rng.poisson(awayMean, 8), [1, 2], stoppage),
