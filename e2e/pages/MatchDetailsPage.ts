@@ -1,0 +1,158 @@
+import type { Locator, Page } from 'playwright-core';
+import { MainFrame } from './MainFrame';
+
+export const MATCH_TABS = ['Overview', 'Stats', 'Events', 'Lineup', 'H2H', 'Points'] as const;
+export type MatchTabLabel = (typeof MATCH_TABS)[number];
+
+/** A fixture of the demo football service, as much of it as the journeys need. */
+export interface DemoFixture {
+  fixture: { id: number; status: { short: string } };
+  league: { id: number; season: number; name: string };
+  teams: { home: { id: number; name: string }; away: { id: number; name: string } };
+}
+
+/** Asks the demo football service directly (the journeys use it to choose their matches). */
+export async function askFootball<T>(baseUrl: string, path: string): Promise<T> {
+  const response = await fetch(`${baseUrl}/football${path}`, {
+    headers: { token: 'pelko-demo-football-key', ex: '60' },
+  });
+  const body = (await response.json()) as { response: T };
+  return body.response;
+}
+
+/** The Match page's card list and the match details screen it opens, as a user sees them. */
+export class MatchDetailsPage {
+  readonly frame: MainFrame;
+  /** Paths of the football requests the page made, in order. */
+  readonly asked: string[] = [];
+
+  constructor(readonly page: Page) {
+    this.frame = new MainFrame(page);
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.startsWith('/football/'))
+        this.asked.push(`${url.pathname.slice('/football'.length)}${url.search}`);
+    });
+  }
+
+  async openMatchPage(baseUrl: string): Promise<void> {
+    await this.frame.open(baseUrl);
+    await this.frame.waitForMainFrame();
+    await this.frame.tab('Match').click();
+  }
+
+  get matchList(): Locator {
+    return this.frame.panel('Match').getByLabel('Matches', { exact: true });
+  }
+
+  /** The card of `match` on the Match page, scrolling the list until it is drawn. */
+  async findCard(match: DemoFixture): Promise<Locator> {
+    const card = this.matchList
+      .getByTestId('match-card')
+      .filter({ hasText: match.teams.home.name })
+      .filter({ hasText: match.teams.away.name });
+    await this.matchList.getByTestId('match-card').first().waitFor();
+    for (let step = 0; step < 80; step++) {
+      if ((await card.count()) > 0) return card.first();
+      // The list itself grows with its cards; its nearest scrolling ancestor moves it.
+      await this.matchList.evaluate((el) => {
+        let box: HTMLElement | null = el as HTMLElement;
+        while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY))
+          box = box.parentElement;
+        box?.scrollBy(0, box.clientHeight * 0.8);
+      });
+      await this.page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+    }
+    throw new Error(`no card for ${match.teams.home.name} - ${match.teams.away.name}`);
+  }
+
+  async openFromMatchPage(match: DemoFixture): Promise<void> {
+    const card = await this.findCard(match);
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    await this.tabBar.waitFor();
+  }
+
+  get tabBar(): Locator {
+    return this.page.getByRole('tablist', { name: 'Match details' });
+  }
+
+  get header(): Locator {
+    return this.page.getByRole('region', { name: 'Match' });
+  }
+
+  tab(label: MatchTabLabel): Locator {
+    return this.tabBar.getByRole('tab', { name: label, exact: true });
+  }
+
+  async tabLabels(): Promise<string[]> {
+    return this.tabBar.getByRole('tab').allTextContents();
+  }
+
+  /** The page of a tab (it exists once the tab has been shown). */
+  panel(label: MatchTabLabel): Locator {
+    return this.page.getByRole('tabpanel', { name: label, exact: true });
+  }
+
+  async show(label: MatchTabLabel): Promise<Locator> {
+    await this.tab(label).click();
+    await this.selectedTab()
+      .filter({ hasText: new RegExp(`^${label}$`) })
+      .waitFor();
+    return this.panel(label);
+  }
+
+  /** Swipes the pages one step with a finger (`direction` -1 back, 1 on) and waits for the snap. */
+  async swipe(direction: -1 | 1): Promise<void> {
+    const pages = this.page.getByTestId('match-pages');
+    const box = await pages.boundingBox();
+    if (!box) throw new Error('the match pages are not on screen');
+    const start = await pages.evaluate((el) => el.scrollLeft);
+    const y = Math.round(box.y + box.height / 2);
+    const from = Math.round(box.x + box.width * (direction === 1 ? 0.8 : 0.2));
+    const step = Math.round((-direction * box.width * 0.6) / 10);
+    const cdp = await this.page.context().newCDPSession(this.page);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: from, y }],
+    });
+    for (let i = 1; i <= 10; i++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: from + i * step, y }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    // Settled: resting on the next page in that direction for ten frames in a row.
+    await pages.evaluate(
+      (el, target) =>
+        new Promise<void>((done, fail) => {
+          const deadline = performance.now() + 10_000;
+          let still = 0;
+          let last = el.scrollLeft;
+          const watch = () =>
+            requestAnimationFrame(() => {
+              const now = el.scrollLeft;
+              still = now === last && Math.abs(now - target * el.clientWidth) < 1 ? still + 1 : 0;
+              last = now;
+              if (still >= 10) done();
+              else if (performance.now() > deadline) fail(new Error(`pages stopped at ${now}`));
+              else watch();
+            });
+          watch();
+        }),
+      Math.round(start / box.width) + direction,
+    );
+  }
+
+  selectedTab(): Locator {
+    return this.tabBar.locator('[role="tab"][aria-selected="true"]');
+  }
+
+  countAsked(pathStart: string): number {
+    return this.asked.filter((p) => p.startsWith(pathStart)).length;
+  }
+}
