@@ -33,17 +33,16 @@ describe('season answers', () => {
   afterAll(() => world.app.close());
 
   it.each([
-    ['league 39', 'league=39&season=2026'],
-    ['the cup', 'league=2&season=2026'],
+    ['league 39', 'league=39&season=2026', 'Regular Season'],
+    ['league 1005, in its second stage', 'league=1005&season=2026', 'Second Stage'],
+    ['the cup', 'league=2&season=2026', 'Group Stage'],
   ])(
     'standings of %s match the finished results and are read by the app records',
-    async (_label, query) => {
+    async (_label, query, stage) => {
       const { text, body } = await ask(world, `standings?${query}`);
       expect(ProjectStandingResponse.fromJson(decodeJson(text) as never).response).toHaveLength(1);
-      const fixtures = (await ask(world, `fixtures?${query}`)).body.response.filter(
-        (f) =>
-          !String(f.league.round).startsWith('Round') &&
-          !['Quarter-finals', 'Semi-finals', 'Final'].includes(f.league.round),
+      const fixtures = (await ask(world, `fixtures?${query}`)).body.response.filter((f) =>
+        String(f.league.round).startsWith(`${stage} - `),
       );
       const counted = tally(fixtures);
       const groups = body.response[0].league.standings as Array<Array<Record<string, any>>>; // eslint-disable-line @typescript-eslint/no-explicit-any

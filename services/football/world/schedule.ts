@@ -17,6 +17,8 @@ export interface FixtureCore {
   home: Team;
   away: Team;
   kickoff: number;
+  /** Stage of a league season: 0 for the first double round robin, then one per further cycle. */
+  phase?: number;
   /** Knock-out tie facts, for cup fixtures only. */
   tie?: { leg: 1 | 2 | 0; firstLegId?: number };
 }
@@ -95,6 +97,16 @@ export function kickoffOf(def: CompetitionDef, season: number, j: number): numbe
   return seasonStart(def, season) + week * WEEK_MS + (slots[j % slots.length] ?? 0) * SLOT_MS;
 }
 
+const STAGES = ['Regular Season', 'Second Stage', 'Third Stage', 'Fourth Stage', 'Fifth Stage'];
+
+/**
+ * A league season plays as many double round robins as its kick-off slots allow; each one after
+ * the first is a stage of its own, with its own table.
+ */
+export function stageName(phase: number): string {
+  return STAGES[phase] ?? `Stage ${phase + 1}`;
+}
+
 export function leagueFixture(
   seed: number,
   def: CompetitionDef,
@@ -103,11 +115,14 @@ export function leagueFixture(
 ): FixtureCore {
   const index = LEAGUES.indexOf(def);
   const { home, away, round } = pairing(drawOrder(seed, def, season), j);
+  const cycle = 2 * (def.size - 1);
+  const phase = Math.floor(round / cycle);
   return {
     id: LEAGUE_BASE + index * PER_LEAGUE + (season - FIRST_SEASON) * PER_SEASON + j,
     leagueId: def.id,
     season,
-    round: `Regular Season - ${round + 1}`,
+    round: `${stageName(phase)} - ${(round % cycle) + 1}`,
+    phase,
     home,
     away,
     kickoff: kickoffOf(def, season, j),

@@ -7,7 +7,7 @@ import { CUP, cupGroups, GROUP_NAMES } from './cup';
 import type { CompetitionDef } from './competitions';
 import { matchSheet } from './events';
 import { goalCount, type Side } from './match';
-import { leagueTeams } from './schedule';
+import { leagueTeams, stageName } from './schedule';
 import type { Player } from './squads';
 import type { Team } from './teams';
 import { competitionMatches, type Match } from './world';
@@ -90,10 +90,16 @@ function groupsOf(
   seed: number,
   def: CompetitionDef,
   season: number,
+  phase: number,
 ): Array<{ group: string; teams: Team[] }> {
   if (def === CUP)
     return cupGroups(seed, season).map((teams, g) => ({ group: `Group ${GROUP_NAMES[g]}`, teams }));
-  return [{ group: def.name, teams: leagueTeams(seed, def) }];
+  return [
+    {
+      group: phase === 0 ? def.name : `${def.name} - ${stageName(phase)}`,
+      teams: leagueTeams(seed, def),
+    },
+  ];
 }
 
 function buildTables(
@@ -102,14 +108,16 @@ function buildTables(
   season: number,
   finished: Match[],
 ): Table[] {
-  return groupsOf(seed, def, season).map(({ group, teams }) => {
+  const phase = Math.max(0, ...finished.map((m) => m.core.phase ?? 0));
+  const counted = finished.filter((m) => (m.core.phase ?? 0) === phase);
+  return groupsOf(seed, def, season, phase).map(({ group, teams }) => {
     const rows = new Map(
       teams.map((team) => [
         team,
         { team, all: empty(), home: empty(), away: empty(), form: [] as string[] },
       ]),
     );
-    for (const m of finished) {
+    for (const m of counted) {
       if (def === CUP && m.core.group !== group) continue;
       const home = rows.get(m.core.home);
       const away = rows.get(m.core.away);
