@@ -74,7 +74,12 @@ async function run(browser, baseUrl) {
     .getByRole('heading', { name: 'Pelko Football', level: 1 })
     .waitFor({ timeout: 30_000 });
   await page.getByRole('tab', { name: 'Match' }).click();
-  await page.waitForFunction(() => window.__bench.cardsAt !== undefined, null, { timeout: 30_000 });
+  await page.waitForFunction(() => window.__bench.cardsAt !== undefined, null, {
+    timeout: 30_000,
+    polling: 250,
+  });
+  // Let the first cards' pictures and entry animations settle before scrolling.
+  await page.waitForTimeout(1000);
   const { cardsAt, answerAt } = await page.evaluate(() => window.__bench);
   const frames = (await page.evaluate(scrollFrames, SCROLL_MS)).slice(1).sort((a, b) => a - b);
   const size = await page

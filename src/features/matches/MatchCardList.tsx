@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, useState, type ReactNode } from 'react';
+import { memo, useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { SlideIn } from '@/ui/SlideIn';
 import { FixtureList } from '@/records/fixtures';
@@ -48,8 +48,12 @@ export function MatchCardList({
     estimateSize: () => estimatedSlotPx,
     overscan,
     initialRect: { width: 375, height: 812 },
+    // Scrolling renders with the next frame rather than inside each scroll event.
+    useFlushSync: false,
   });
-  const firstInView = virtualizer.range?.startIndex ?? 0;
+  // Read by cards when they mount, so that cards entering together slide in one after another.
+  const firstInView = useRef(0);
+  firstInView.current = virtualizer.range?.startIndex ?? 0;
 
   const body = (
     <>
@@ -70,14 +74,14 @@ export function MatchCardList({
             aria-posinset={item.index + 1}
             aria-setsize={items.length}
           >
-            <EnteringCard order={item.index - firstInView}>
-              <ProjectMatchWidget
-                matchData={items[item.index]!}
-                isLoading={isLoading}
-                showMedia={showMedia}
-                className={cardClassName}
-              />
-            </EnteringCard>
+            <EnteringCard
+              index={item.index}
+              firstInView={firstInView}
+              matchData={items[item.index]!}
+              isLoading={isLoading}
+              showMedia={showMedia}
+              className={cardClassName}
+            />
           </div>
         ))}
       </div>
@@ -96,8 +100,34 @@ export function MatchCardList({
   );
 }
 
-/** Slides in once, when mounted; cards that enter together follow one another. */
-function EnteringCard({ order, children }: { order: number; children: ReactNode }) {
-  const [index] = useState(() => Math.max(order, 0));
-  return <SlideIn index={index}>{children}</SlideIn>;
-}
+/**
+ * One card, sliding in once when it mounts. Memoised: scrolling re-renders the list on every
+ * frame, but a card only when its own fixture or flags change.
+ */
+const EnteringCard = memo(function EnteringCard({
+  index,
+  firstInView,
+  matchData,
+  isLoading,
+  showMedia,
+  className,
+}: {
+  index: number;
+  firstInView: { readonly current: number };
+  matchData: FixtureList;
+  isLoading: boolean;
+  showMedia: boolean;
+  className?: string;
+}) {
+  const [order] = useState(() => Math.max(index - firstInView.current, 0));
+  return (
+    <SlideIn index={order}>
+      <ProjectMatchWidget
+        matchData={matchData}
+        isLoading={isLoading}
+        showMedia={showMedia}
+        className={className}
+      />
+    </SlideIn>
+  );
+});

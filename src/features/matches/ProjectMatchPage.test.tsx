@@ -1,0 +1,93 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BottomNavigationProvider } from '@/app/settings/BottomNavigationProvider';
+import { setFootballService } from '@/net/footballService';
+import { installFakeTransport, type FakeTransport } from '@/test/fakeTransport';
+import { renderInApp } from '@/test/render';
+import { ProjectMatchPage } from './ProjectMatchPage';
+import { emptyDaySkipLimit } from './RapidMatchProvider';
+
+let transport: FakeTransport;
+beforeEach(() => {
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  );
+  // jsdom neither lays out nor scrolls: every box is a phone screen here, so the virtual list
+  // draws the first card and the ones it keeps ready below it.
+  Element.prototype.scrollTo ??= () => {};
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(
+    DOMRect.fromRect({ width: 375, height: 812 }),
+  );
+  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(812);
+  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(375);
+  setFootballService('https://football.test', 'key');
+  transport = installFakeTransport();
+  transport.on('/leagues', { json: { response: [] } });
+});
+afterEach(() => {
+  transport.restore();
+  vi.unstubAllGlobals();
+});
+
+const day = (count: number) => ({
+  json: {
+    response: Array.from({ length: count }, (_, i) => ({
+      fixture: { id: i + 1, timestamp: 1_800_000_000 + i, status: { short: 'FT' } },
+      teams: { home: { name: `Home ${i + 1}` }, away: { name: `Away ${i + 1}` } },
+      goals: { home: i, away: 0 },
+    })),
+  },
+});
+const askedDays = () =>
+  transport.sent
+    .filter((r) => r.url.pathname === '/fixtures')
+    .map((r) => r.url.searchParams.get('date'));
+const renderPage = () =>
+  renderInApp(<ProjectMatchPage settings={new BottomNavigationProvider()} />);
+const selected = () => screen.getByRole('option', { selected: true });
+
+describe('ProjectMatchPage', () => {
+  it("shows today's cards under the selected Today chip, and loads the day of a tapped chip", async () => {
+    transport.on('/fixtures', day(3));
+    renderPage();
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(3));
+    expect(screen.getByText('Home 1')).toBeInTheDocument();
+    expect(selected()).toHaveTextContent(/^Today/);
+    const chips = screen.getAllByRole('option');
+    const today = chips.indexOf(selected());
+    expect(today).toBe(5);
+
+    transport.on('/fixtures', day(1));
+    fireEvent.click(chips[today + 1]!);
+    expect(selected()).toBe(chips[today + 1]);
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(1));
+    expect(askedDays()).toHaveLength(2);
+    expect(askedDays()[1]! > askedDays()[0]!).toBe(true);
+    expect(within(selected()).queryByText('Today')).toBeNull();
+  });
+
+  it('draws ten placeholder cards while the day loads', async () => {
+    transport.on('/fixtures', () => new Promise(() => {}));
+    renderPage();
+    const first = (await screen.findAllByRole('listitem'))[0]!;
+    expect(first).toHaveAttribute('aria-setsize', '10');
+    expect(first.querySelector('[aria-busy="true"][inert]')).not.toBeNull();
+  });
+
+  it('shows the no-matches text once the skip over empty days reaches its limit', async () => {
+    transport.on('/fixtures', day(0));
+    renderPage();
+    await waitFor(() =>
+      expect(
+        screen.getByText(/No matches found!\s+Try changing your filters or check back later!/),
+      ).toBeInTheDocument(),
+    );
+    expect(askedDays()).toHaveLength(emptyDaySkipLimit + 1);
+    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+  });
+});
