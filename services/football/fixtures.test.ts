@@ -123,6 +123,24 @@ describe('fixtures answers', () => {
       expect([f.teams.home.id, f.teams.away.id].sort()).toEqual([home.id, away.id].sort());
   });
 
+  it.each(['2026-09-30', '2027-09-15', '2001-03-03'])(
+    'every fixture listed on %s answers by id',
+    async (date) => {
+      const listed = (await ask(world, `fixtures?date=${date}`)).body.response;
+      expect(listed.length).toBeGreaterThan(20);
+      const ids = listed.map((f) => f.fixture.id).join('-');
+      for (let i = 0; i < listed.length; i += 20) {
+        const chunk = ids
+          .split('-')
+          .slice(i, i + 20)
+          .join('-');
+        const found = (await ask(world, `fixtures?ids=${chunk}`)).body.response;
+        expect(found.map((f) => f.fixture)).toEqual(listed.slice(i, i + 20).map((f) => f.fixture));
+      }
+      expect((await ask(world, 'fixtures?date=1999-06-01')).body.results).toBe(0);
+    },
+  );
+
   it('a named busy day holds more than a thousand fixtures, each answerable by id', async () => {
     setBusyDay('2026-12-31');
     try {

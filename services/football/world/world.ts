@@ -81,6 +81,11 @@ export function knownSeason(def: CompetitionDef, season: number, now: number): b
   return season >= FIRST_SEASON && season <= currentSeason(def, now);
 }
 
+/** Seasons whose fixtures are listed: those played so far and the next one. */
+export function listedSeason(def: CompetitionDef, season: number, now: number): boolean {
+  return season >= FIRST_SEASON && season <= currentSeason(def, now) + 1;
+}
+
 // ---- the cup ------------------------------------------------------------------------------
 
 const cupCache = new Map<string, Match[][]>();
@@ -194,11 +199,11 @@ export function matchById(seed: number, id: number, now: number): Match | undefi
   if (busy) return busy;
   const cup = decodeCupFixture(id);
   if (cup)
-    return knownSeason(CUP, cup.season, now)
+    return listedSeason(CUP, cup.season, now)
       ? cupMatches(seed, cup.season, now).find((m) => m.core.id === id)
       : undefined;
   const league = decodeLeagueFixture(id);
-  if (!league || !knownSeason(league.def, league.season, now + 400 * DAY_MS)) return undefined;
+  if (!league || !listedSeason(league.def, league.season, now)) return undefined;
   return leagueMatch(seed, league.def, league.season, league.j);
 }
 
@@ -209,6 +214,7 @@ export function competitionMatches(
   season: number,
   now: number,
 ): Match[] {
+  if (!listedSeason(def, season, now)) return [];
   if (def === CUP)
     return cupMatches(seed, season, now).sort(
       (a, b) => a.core.kickoff - b.core.kickoff || a.core.id - b.core.id,
@@ -233,13 +239,13 @@ export function matchesBetween(seed: number, from: number, to: number, now: numb
   const out: Match[] = [];
   for (const def of LEAGUES) {
     const seasons = new Set([seasonAt(def, from), seasonAt(def, to - 1)]);
-    for (const season of seasons)
+    for (const season of [...seasons].filter((s) => listedSeason(def, s, now)))
       for (const j of slotsBetween(def, season, from, to))
         out.push(leagueMatch(seed, def, season, j));
   }
   const cupSeasons = new Set([cupSeasonAt(from), cupSeasonAt(to - 1)]);
   for (const season of cupSeasons) {
-    if (season < FIRST_SEASON) continue;
+    if (!listedSeason(CUP, season, now)) continue;
     out.push(
       ...cupMatches(seed, season, now).filter((m) => m.core.kickoff >= from && m.core.kickoff < to),
     );
