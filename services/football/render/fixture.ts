@@ -25,7 +25,7 @@ function referee(seed: number, match: Match): string | null {
 }
 
 export function venueOf(match: Match): { id: number; name: string; city: string } {
-  const team = match.core.tie?.leg === 0 ? match.core.home : match.core.home;
+  const team = match.core.home;
   return { id: team.venueId, name: team.club.stadium, city: team.club.city };
 }
 
@@ -64,7 +64,8 @@ export function fixtureJson(match: Match, at: ReadAt): Record<string, unknown> {
       ...leagueRef(match.def, at.urls),
       season: core.season,
       round: core.round,
-      standings: true,
+      // Friendlies have no table.
+      standings: match.def.size > 0,
     },
     teams: {
       home: { ...teamRef(core.home, at.urls), winner: winner.home },

@@ -44,7 +44,7 @@ function rowJson(
     goalsDiff: row.all.for - row.all.against,
     group,
     form: row.form.length > 0 ? row.form.slice(0, 5).join('') : null,
-    status: 'same',
+    status: row.status,
     description: description(def, rank, size),
     all: record(row.all),
     home: record(row.home),

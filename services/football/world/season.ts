@@ -28,7 +28,11 @@ export interface TableRow {
   away: Record3;
   /** Results, most recent first: "W", "D", "L". */
   form: string[];
+  /** Move in the table over the last few days. */
+  status: RankMove;
 }
+
+export type RankMove = 'up' | 'down' | 'same';
 
 export interface Table {
   group: string;
@@ -102,6 +106,39 @@ function groupsOf(
   ];
 }
 
+function rankRows(teams: Team[], matches: Match[]): TableRow[] {
+  const rows = new Map(
+    teams.map((team) => [
+      team,
+      {
+        team,
+        all: empty(),
+        home: empty(),
+        away: empty(),
+        form: [] as string[],
+        status: 'same' as RankMove,
+      },
+    ]),
+  );
+  for (const m of matches) {
+    const home = rows.get(m.core.home);
+    const away = rows.get(m.core.away);
+    if (!home || !away) continue;
+    const h = goalCount(m.course.goals, 'home', (g) => g.period < 3);
+    const a = goalCount(m.course.goals, 'away', (g) => g.period < 3);
+    add(home.all, h, a);
+    add(home.home, h, a);
+    add(away.all, a, h);
+    add(away.away, a, h);
+    home.form.unshift(h > a ? 'W' : h === a ? 'D' : 'L');
+    away.form.unshift(a > h ? 'W' : a === h ? 'D' : 'L');
+  }
+  return sortRows([...rows.values()]);
+}
+
+/** How far back the table is compared with to tell a team's move. */
+const MOVE_WINDOW_MS = 3 * 86_400_000;
+
 function buildTables(
   seed: number,
   def: CompetitionDef,
@@ -110,28 +147,19 @@ function buildTables(
 ): Table[] {
   const phase = Math.max(0, ...finished.map((m) => m.core.phase ?? 0));
   const counted = finished.filter((m) => (m.core.phase ?? 0) === phase);
+  const latest = Math.max(0, ...counted.map((m) => m.core.kickoff));
   return groupsOf(seed, def, season, phase).map(({ group, teams }) => {
-    const rows = new Map(
-      teams.map((team) => [
-        team,
-        { team, all: empty(), home: empty(), away: empty(), form: [] as string[] },
-      ]),
-    );
-    for (const m of counted) {
-      if (def === CUP && m.core.group !== group) continue;
-      const home = rows.get(m.core.home);
-      const away = rows.get(m.core.away);
-      if (!home || !away) continue;
-      const h = goalCount(m.course.goals, 'home', (g) => g.period < 3);
-      const a = goalCount(m.course.goals, 'away', (g) => g.period < 3);
-      add(home.all, h, a);
-      add(home.home, h, a);
-      add(away.all, a, h);
-      add(away.away, a, h);
-      home.form.unshift(h > a ? 'W' : h === a ? 'D' : 'L');
-      away.form.unshift(a > h ? 'W' : a === h ? 'D' : 'L');
-    }
-    return { group, rows: sortRows([...rows.values()]) };
+    const mine = def === CUP ? counted.filter((m) => m.core.group === group) : counted;
+    const rows = rankRows(teams, mine);
+    const before = rankRows(
+      teams,
+      mine.filter((m) => m.core.kickoff < latest - MOVE_WINDOW_MS),
+    ).map((r) => r.team);
+    rows.forEach((row, rank) => {
+      const was = before.indexOf(row.team);
+      row.status = was > rank ? 'up' : was < rank ? 'down' : 'same';
+    });
+    return { group, rows };
   });
 }
 
