@@ -95,52 +95,52 @@ class SideState {
   }
 }
 
-function resolve(
-  rng: Rng,
-  h: Happening,
-  state: SideState,
-  subsLeft: number,
-): Omit<MatchEvent, keyof MatchTime | 'side'> | undefined {
+type Made = Omit<MatchEvent, keyof MatchTime | 'side'>;
+
+function goalOrReview(rng: Rng, kind: Kind, state: SideState): Made | undefined {
   const field = state.outfield();
-  if (h.kind === 'goal' || h.kind === 'penalty' || h.kind === 'var') {
-    const scorer =
-      h.kind === 'penalty'
-        ? field[rng.weighted(field.map((p) => SCORING[p.pos] ?? 1))]
-        : state.scorer(rng);
-    if (!scorer) return undefined;
-    if (h.kind === 'var')
-      return {
-        type: 'Var',
-        detail: 'Goal cancelled',
-        player: scorer.player,
-        assist: null,
-        comments: null,
-      };
-    const mates = state.onPitch.filter((p) => p !== scorer && p.pos !== 'G');
-    const assist =
-      h.kind === 'goal' && mates.length > 0 && rng.chance(0.72) ? rng.pick(mates).player : null;
+  const scorer =
+    kind === 'penalty'
+      ? field[rng.weighted(field.map((p) => SCORING[p.pos] ?? 1))]
+      : state.scorer(rng);
+  if (!scorer) return undefined;
+  if (kind === 'var')
     return {
-      type: 'Goal',
-      detail: h.kind === 'penalty' ? 'Penalty' : 'Normal Goal',
+      type: 'Var',
+      detail: 'Goal cancelled',
       player: scorer.player,
-      assist,
+      assist: null,
       comments: null,
     };
-  }
-  if (h.kind === 'yellow' || h.kind === 'red') {
-    const free = field.filter((p) => !state.booked.has(p.player.id));
-    if (free.length === 0) return undefined;
-    const player = rng.pick(free).player;
-    if (h.kind === 'yellow') state.booked.add(player.id);
-    else state.remove(player);
-    return {
-      type: 'Card',
-      detail: h.kind === 'red' ? 'Red Card' : 'Yellow Card',
-      player,
-      assist: null,
-      comments: rng.pick(CARD_REASONS),
-    };
-  }
+  const mates = state.onPitch.filter((p) => p !== scorer && p.pos !== 'G');
+  const assist =
+    kind === 'goal' && mates.length > 0 && rng.chance(0.72) ? rng.pick(mates).player : null;
+  return {
+    type: 'Goal',
+    detail: kind === 'penalty' ? 'Penalty' : 'Normal Goal',
+    player: scorer.player,
+    assist,
+    comments: null,
+  };
+}
+
+function card(rng: Rng, kind: Kind, state: SideState): Made | undefined {
+  const free = state.outfield().filter((p) => !state.booked.has(p.player.id));
+  if (free.length === 0) return undefined;
+  const player = rng.pick(free).player;
+  if (kind === 'yellow') state.booked.add(player.id);
+  else state.remove(player);
+  return {
+    type: 'Card',
+    detail: kind === 'red' ? 'Red Card' : 'Yellow Card',
+    player,
+    assist: null,
+    comments: rng.pick(CARD_REASONS),
+  };
+}
+
+function substitution(rng: Rng, state: SideState, subsLeft: number): Made | undefined {
+  const field = state.outfield();
   const comingIn = state.bench.filter((p) => p.pos !== 'G');
   if (subsLeft <= 0 || comingIn.length === 0 || field.length === 0) return undefined;
   const tired = field.map(
@@ -161,6 +161,13 @@ function resolve(
     assist: incoming.player,
     comments: null,
   };
+}
+
+function resolve(rng: Rng, h: Happening, state: SideState, subsLeft: number): Made | undefined {
+  if (h.kind === 'goal' || h.kind === 'penalty' || h.kind === 'var')
+    return goalOrReview(rng, h.kind, state);
+  if (h.kind === 'yellow' || h.kind === 'red') return card(rng, h.kind, state);
+  return substitution(rng, state, subsLeft);
 }
 
 const sheetCache = new Map<string, MatchSheet>();
