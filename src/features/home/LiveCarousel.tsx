@@ -1,10 +1,9 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
-import { useCallback, useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { FixtureList } from '@/records/fixtures';
 import { isTablet } from '@/ui/units';
 import { LiveMatchWidget } from '@/features/matches/LiveMatchWidget';
-import type { ProjectHomeProvider } from './ProjectHomeProvider';
 import styles from './LiveCarousel.module.css';
 
 /** How much smaller a card one place from the centre is drawn. */
@@ -35,28 +34,31 @@ function enlargeCentre(api: EmblaCarouselType): void {
  * The live matches as a horizontal carousel: cards 70% of the width, the centred one enlarged,
  * opening on the second card, no automatic scrolling and no wrap-around.
  */
-export function LiveCarousel({
-  holder,
+export const LiveCarousel = memo(function LiveCarousel({
+  matches,
+  loading,
+  carouselIndex,
+  onCentred,
   showMedia,
 }: {
-  holder: ProjectHomeProvider;
+  matches: readonly FixtureList[];
+  loading: boolean;
+  carouselIndex: number;
+  /** Told the index of the centred card whenever it changes. */
+  onCentred: (index: number) => void;
   showMedia: boolean;
 }) {
-  const loading = holder.isLiveLoading;
-  const count = loading ? maxCards : Math.min(maxCards, holder.liveMatches.length);
+  const count = loading ? maxCards : Math.min(maxCards, matches.length);
   const [viewport, api] = useEmblaCarousel({
     startIndex: 1,
     loop: false,
     align: 'center',
     containScroll: false,
   });
-  const report = useCallback(
-    (a: EmblaCarouselType) => holder.setCarouselIndex(a.selectedScrollSnap()),
-    [holder],
-  );
 
   useEffect(() => {
     if (!api) return;
+    const report = (a: EmblaCarouselType) => onCentred(a.selectedScrollSnap());
     enlargeCentre(api);
     report(api);
     const tween = () => enlargeCentre(api);
@@ -64,7 +66,7 @@ export function LiveCarousel({
     return () => {
       api.off('scroll', tween).off('reInit', tween).off('select', report).off('reInit', report);
     };
-  }, [api, report]);
+  }, [api, onCentred]);
 
   const tablet = isTablet();
   return (
@@ -79,9 +81,9 @@ export function LiveCarousel({
             <div className={styles.slide} key={i} role="listitem">
               <div className={styles.scaled}>
                 <LiveMatchWidget
-                  matchData={holder.liveMatches[i] ?? emptyMatch}
+                  matchData={matches[i] ?? emptyMatch}
                   isLoading={loading}
-                  sizeFactor={liveCardFactor(loading, i === holder.carouselIndex, tablet)}
+                  sizeFactor={liveCardFactor(loading, i === carouselIndex, tablet)}
                   showMedia={showMedia}
                 />
               </div>
@@ -93,11 +95,11 @@ export function LiveCarousel({
         {Array.from({ length: count }, (_, i) => (
           <span
             key={i}
-            className={i === holder.carouselIndex ? styles.activeBar : styles.bar}
+            className={i === carouselIndex ? styles.activeBar : styles.bar}
             data-testid="carousel-bar"
           />
         ))}
       </div>
     </>
   );
-}
+});

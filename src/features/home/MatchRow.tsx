@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { FixtureList } from '@/records/fixtures';
 import { isTablet } from '@/ui/units';
 import { ProjectMatchWidget } from '@/features/matches/ProjectMatchWidget';
@@ -7,8 +8,11 @@ const maxCards = 10;
 const loadingCards = 5;
 const emptyMatch = FixtureList.empty();
 
-/** A horizontal row of match cards: five placeholders while loading, then up to ten cards. */
-export function MatchRow({
+/**
+ * A horizontal row of match cards: five placeholders while loading, then up to ten cards.
+ * Memoised: it draws again only when its own list or flag changes.
+ */
+export const MatchRow = memo(function MatchRow({
   label,
   matches,
   isLoading,
@@ -39,4 +43,4 @@ export function MatchRow({
       ))}
     </div>
   );
-}
+});

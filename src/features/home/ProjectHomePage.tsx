@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import type { MainPageProps } from '@/app/main/mainPages';
 import { useHolder } from '@/app/registry/HolderScope';
 import { NewsDocs } from '@/records/news';
@@ -25,6 +26,7 @@ export function ProjectHomePage({ settings }: MainPageProps) {
   const holder = useHolder(ProjectHomeProviderKey);
   const showMedia = settings?.showMedia ?? false;
   const refresh = () => holder.onScheduleRefresh();
+  const setCarouselIndex = useCallback((index: number) => holder.setCarouselIndex(index), [holder]);
   if (isEmpty(holder)) {
     return (
       <PullToRefresh onRefresh={refresh} className={styles.page} label="Home">
@@ -38,11 +40,18 @@ export function ProjectHomePage({ settings }: MainPageProps) {
       {shown(holder.isLiveLoading, holder.liveMatches) && (
         <section aria-label="Live Matches">
           <HomeSectionHeader title="Live Matches" path="/matches" args={holder.liveMatches} />
-          <LiveCarousel key={String(holder.isLiveLoading)} holder={holder} showMedia={showMedia} />
+          <LiveCarousel
+            key={String(holder.isLiveLoading)}
+            matches={holder.liveMatches}
+            loading={holder.isLiveLoading}
+            carouselIndex={holder.carouselIndex}
+            onCentred={setCarouselIndex}
+            showMedia={showMedia}
+          />
         </section>
       )}
       {shown(holder.isUpcomingLoading, holder.upcomingMatches) && (
-        <section aria-label="Upcoming Matches">
+        <section aria-label="Upcoming Matches" className={styles.section}>
           <HomeSectionHeader
             title="Upcoming Matches"
             path="/matches"
@@ -57,7 +66,7 @@ export function ProjectHomePage({ settings }: MainPageProps) {
         </section>
       )}
       {shown(holder.isFinishedLoading, holder.finishedMatches) && (
-        <section aria-label="Completed Matches">
+        <section aria-label="Completed Matches" className={styles.section}>
           <HomeSectionHeader
             title="Completed Matches"
             path="/matches"
@@ -72,9 +81,9 @@ export function ProjectHomePage({ settings }: MainPageProps) {
         </section>
       )}
       {shown(holder.isNewsLoading, holder.panelNews) && (
-        <section aria-label="Trending News">
+        <section aria-label="Trending News" className={styles.section}>
           <HomeSectionHeader title="Trending News" path="/news" args={holder.panelNews} />
-          <NewsRow holder={holder} />
+          <NewsRow news={holder.panelNews} isLoading={holder.isNewsLoading} />
         </section>
       )}
       <div className={styles.bottomRoom} />
@@ -82,8 +91,14 @@ export function ProjectHomePage({ settings }: MainPageProps) {
   );
 }
 
-function NewsRow({ holder }: { holder: ProjectHomeProvider }) {
-  const count = holder.isNewsLoading ? 5 : holder.panelNews.length;
+const NewsRow = memo(function NewsRow({
+  news,
+  isLoading,
+}: {
+  news: readonly NewsDocs[];
+  isLoading: boolean;
+}) {
+  const count = isLoading ? 5 : news.length;
   return (
     <div
       className={styles.row}
@@ -93,12 +108,9 @@ function NewsRow({ holder }: { holder: ProjectHomeProvider }) {
     >
       {Array.from({ length: count }, (_, i) => (
         <div className={`${styles.rowItem} ${styles.newsItem}`} key={i} role="listitem">
-          <ProjectNewsWidget
-            news={holder.panelNews[i] ?? emptyNews}
-            isLoading={holder.isNewsLoading}
-          />
+          <ProjectNewsWidget news={news[i] ?? emptyNews} isLoading={isLoading} />
         </div>
       ))}
     </div>
   );
-}
+});
