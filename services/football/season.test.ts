@@ -122,4 +122,45 @@ describe('season answers', () => {
         expect(read(entry.statistics[0])).toBe(counts.get(entry.player.id));
     }
   });
+
+  it('knock-out ties are won on aggregate, extra time or penalties, and the winners meet in the next round', async () => {
+    const finishes = new Set<string>();
+    for (const season of [2021, 2022, 2023, 2024, 2025]) {
+      const all = (await ask(world, `fixtures?league=2&season=${season}`)).body.response;
+      const round = (name: string) => all.filter((f) => f.league.round === name);
+      const winners = (name: string) => {
+        const totals = new Map<number, number>();
+        const shootout = new Map<number, number>();
+        for (const f of round(name)) {
+          finishes.add(f.fixture.status.short);
+          for (const side of ['home', 'away'] as const) {
+            totals.set(f.teams[side].id, (totals.get(f.teams[side].id) ?? 0) + f.goals[side]);
+            if (f.score.penalty[side] !== null)
+              shootout.set(f.teams[side].id, f.score.penalty[side]);
+          }
+        }
+        const ties = new Map<string, number[]>();
+        for (const f of round(name))
+          ties.set([f.teams.home.id, f.teams.away.id].sort().join('-'), [
+            f.teams.home.id,
+            f.teams.away.id,
+          ]);
+        return [...ties.values()].map(([a, b]) => {
+          const diff =
+            (totals.get(a!) ?? 0) - (totals.get(b!) ?? 0) ||
+            (shootout.get(a!) ?? 0) - (shootout.get(b!) ?? 0);
+          expect(diff).not.toBe(0);
+          return diff > 0 ? a : b;
+        });
+      };
+      expect(round('Round of 16')).toHaveLength(16);
+      expect(round('Final')).toHaveLength(1);
+      const stages = ['Round of 16', 'Quarter-finals', 'Semi-finals', 'Final'];
+      for (let i = 1; i < stages.length; i++) {
+        const teams = round(stages[i]!).flatMap((f) => [f.teams.home.id, f.teams.away.id]);
+        expect(new Set(teams)).toEqual(new Set(winners(stages[i - 1]!)));
+      }
+    }
+    expect([...finishes].some((s) => s === 'AET' || s === 'PEN')).toBe(true);
+  });
 });
