@@ -1,4 +1,4 @@
-import { useId, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import styles from './MatchTabPager.module.css';
 
 /** A mouse drag at least this far (CSS pixels) turns the page; touch scrolls natively. */
@@ -19,7 +19,21 @@ export function MatchTabPager({ tabs }: { tabs: readonly PagerTab[] }) {
   const pager = useRef<HTMLDivElement>(null);
   const target = useRef<number | null>(null);
   const drag = useRef<number | null>(null);
+  const bar = useRef<HTMLDivElement>(null);
   const baseId = useId();
+
+  // Keeps the selected tab in view when the bar is wider than the screen.
+  useEffect(() => {
+    const strip = bar.current;
+    const tab = strip?.children[selected] as HTMLElement | undefined;
+    if (!strip || !tab) return;
+    const start = tab.offsetLeft;
+    const end = start + tab.offsetWidth;
+    if (start < strip.scrollLeft) strip.scrollTo?.({ left: start, behavior: 'smooth' });
+    else if (end > strip.scrollLeft + strip.clientWidth) {
+      strip.scrollTo?.({ left: end - strip.clientWidth, behavior: 'smooth' });
+    }
+  }, [selected]);
 
   const create = (...indexes: number[]) =>
     setCreated((current) =>
@@ -61,7 +75,7 @@ export function MatchTabPager({ tabs }: { tabs: readonly PagerTab[] }) {
 
   return (
     <div className={styles.root}>
-      <div className={styles.bar} role="tablist" aria-label="Match details">
+      <div className={styles.bar} role="tablist" aria-label="Match details" ref={bar}>
         {tabs.map((tab, index) => (
           <button
             key={tab.label}

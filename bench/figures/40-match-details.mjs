@@ -1,0 +1,95 @@
+// The match screen: tap a finished match on the Match page, then time its Overview tab.
+// Figures, 4x CPU slowdown: the screen's tab bar after the tap; the Overview's first content
+// (its skeleton lifted) after its first answer; the whole Overview (coming matches drawn, no
+// placeholder left) after the last of its answers (top scorers and both teams' fixtures).
+import { median, RUNS, slowPhonePage } from '../support.mjs';
+
+/**
+ * Records the tap, the first frame with the match screen's tab bar, and the frame at which the
+ * Overview shows real content and no placeholder.
+ */
+function watchOverview() {
+  addEventListener('click', () => (window.__tappedAt ??= performance.now()), { capture: true });
+  window.__headerDrawn = new Promise((resolve) => {
+    const tick = () => {
+      const now = performance.now();
+      if (document.querySelector('[role="tablist"][aria-label="Match details"]')) resolve(now);
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  window.__overviewFirst = new Promise((resolve) => {
+    const tick = () => {
+      const now = performance.now();
+      const panel = document.querySelector('[role="tabpanel"][aria-hidden="false"]');
+      if (panel?.firstElementChild?.getAttribute('aria-busy') === 'false') resolve(now);
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  window.__overviewDrawn = new Promise((resolve) => {
+    const tick = () => {
+      const now = performance.now();
+      const panel = document.querySelector('[role="tabpanel"][aria-hidden="false"]');
+      const ready =
+        panel &&
+        panel.querySelector('h2') &&
+        !panel.querySelector('div[aria-busy="true"]') &&
+        panel.querySelector('[data-testid="match-card"]');
+      if (ready) resolve(now);
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+async function openOnce(browser, baseUrl) {
+  const { context, page } = await slowPhonePage(browser);
+  await page.goto(baseUrl);
+  await page
+    .getByRole('heading', { name: 'Pelko Football', level: 1 })
+    .waitFor({ timeout: 30_000 });
+  await page.getByRole('tab', { name: 'Match' }).click();
+  const card = page
+    .getByRole('tabpanel', { name: 'Match' })
+    .getByTestId('match-card')
+    .filter({ hasText: 'Finished' })
+    .first();
+  await card.waitFor({ timeout: 30_000 });
+  await page.evaluate(watchOverview);
+  await card.click();
+  const headerShown = await page.evaluate(() => window.__headerDrawn);
+  const tapped = await page.evaluate(() => window.__tappedAt);
+  const drawn = await page.evaluate(() => window.__overviewDrawn);
+  const first = await page.evaluate(() => window.__overviewFirst);
+  const [firstAnswer, lastAnswer] = await page.evaluate(() => {
+    const ends = performance
+      .getEntriesByType('resource')
+      .filter((e) => /\/football\/(players\/topscorers|fixtures\?team=)/.test(e.name))
+      .map((e) => e.responseEnd);
+    return [Math.min(...ends), Math.max(...ends)];
+  });
+  await context.close();
+  return {
+    header: headerShown - tapped,
+    first: first - firstAnswer,
+    afterAnswers: drawn - lastAnswer,
+  };
+}
+
+export async function measure({ baseUrl, browser }) {
+  const header = [];
+  const first = [];
+  const afterAnswers = [];
+  for (let i = 0; i < RUNS; i++) {
+    const run = await openOnce(browser, baseUrl);
+    header.push(run.header);
+    first.push(run.first);
+    afterAnswers.push(run.afterAnswers);
+  }
+  return [
+    `match_details_header_after_tap_cpu4x: ${Math.round(median(header))} ms`,
+    `match_details_overview_first_content_after_answer_cpu4x: ${Math.round(median(first))} ms`,
+    `match_details_overview_after_answers_cpu4x: ${Math.round(median(afterAnswers))} ms`,
+  ];
+}
