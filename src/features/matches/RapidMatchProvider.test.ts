@@ -1,10 +1,17 @@
 // Berlin moves its clocks forward on 29 March 2026: that day has 23 hours.
+const zoneBefore = process.env.TZ;
 process.env.TZ = 'Europe/Berlin';
 
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setFootballService } from '@/net/footballService';
 import { installFakeTransport, type FakeTransport } from '@/test/fakeTransport';
 import { emptyDaySkipLimit, RapidMatchProvider } from './RapidMatchProvider';
+
+// The zone is the process's: give it back for the test files that follow.
+afterAll(() => {
+  if (zoneBefore === undefined) delete process.env.TZ;
+  else process.env.TZ = zoneBefore;
+});
 
 let transport: FakeTransport;
 beforeEach(() => {

@@ -1,8 +1,15 @@
+const zoneBefore = process.env.TZ;
 process.env.TZ = 'Europe/Berlin';
 
 import { format } from 'date-fns';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { dateStripDates } from './dateStrip';
+
+// The zone is the process's: give it back for the test files that follow.
+afterAll(() => {
+  if (zoneBefore === undefined) delete process.env.TZ;
+  else process.env.TZ = zoneBefore;
+});
 
 describe('dateStripDates', () => {
   it.each([

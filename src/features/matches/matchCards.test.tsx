@@ -1,8 +1,9 @@
 // The device zone is pinned east of UTC so that a 23:30 UTC kick-off falls on the next local day.
+const zoneBefore = process.env.TZ;
 process.env.TZ = 'Asia/Tokyo';
 
 import { fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { PelkoAdService } from '@/ads/PelkoAdService';
 import { route } from '@/app/navigation/routeTypes';
 import { isMatchArgs, type MatchArgs } from '@/app/navigation/routeArgs';
@@ -11,6 +12,12 @@ import { renderInApp } from '@/test/render';
 import { liveCardMinimums, liveCardSizes } from './liveCardSizes';
 import { LiveMatchWidget } from './LiveMatchWidget';
 import { ProjectMatchWidget } from './ProjectMatchWidget';
+
+// The zone is the process's: give it back for the test files that follow.
+afterAll(() => {
+  if (zoneBefore === undefined) delete process.env.TZ;
+  else process.env.TZ = zoneBefore;
+});
 
 // 2026-12-30 23:30:00 UTC, a Wednesday; in Tokyo already Thursday 31 December.
 const lateKickOff = Date.UTC(2026, 11, 30, 23, 30) / 1000;
