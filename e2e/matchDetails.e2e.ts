@@ -131,6 +131,11 @@ describe('match details', () => {
     await details.panel('Lineup').getByRole('list', { name: 'Pitch' }).waitFor();
     expect(details.asked.slice(askedBefore)).toEqual([]);
     await journey.screenshot(page, 'match-swiped-back');
+
+    // A mouse drag turns the page too.
+    await details.dragWithMouse(1);
+    await details.selectedTab().filter({ hasText: /^H2H$/ }).waitFor();
+    expect(details.asked.slice(askedBefore)).toEqual([]);
     await context.close();
   });
 

@@ -148,6 +148,18 @@ export class MatchDetailsPage {
     );
   }
 
+  /** Drags the pages sideways with the mouse (a desktop user's swipe). */
+  async dragWithMouse(direction: -1 | 1): Promise<void> {
+    const box = await this.page.getByTestId('match-pages').boundingBox();
+    if (!box) throw new Error('the match pages are not on screen');
+    const y = box.y + box.height / 2;
+    const from = box.x + box.width * (direction === 1 ? 0.8 : 0.2);
+    await this.page.mouse.move(from, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(from - direction * box.width * 0.5, y, { steps: 8 });
+    await this.page.mouse.up();
+  }
+
   selectedTab(): Locator {
     return this.tabBar.locator('[role="tab"][aria-selected="true"]');
   }

@@ -46,8 +46,10 @@ export function MatchTabPager({ tabs }: { tabs: readonly PagerTab[] }) {
     setSelected(next);
     create(next);
     if (!element) return;
+    const left = next * element.clientWidth;
+    if (Math.abs(element.scrollLeft - left) < 1) return;
     target.current = next;
-    element.scrollTo?.({ left: next * element.clientWidth, behavior: 'smooth' });
+    element.scrollTo?.({ left, behavior: 'smooth' });
   };
 
   const onScroll = () => {
