@@ -73,6 +73,8 @@ describe('match details', () => {
         .count(),
     ).toBe(1);
     await journey.screenshot(page, 'match-overview');
+    await overview.getByRole('heading', { name: 'Top Goal Scorer' }).scrollIntoViewIfNeeded();
+    await journey.screenshot(page, 'match-overview-scorers');
 
     const stats = await details.show('Stats');
     await stats.getByText('Ball Possession').waitFor();
