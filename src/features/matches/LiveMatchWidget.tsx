@@ -43,14 +43,13 @@ export function LiveMatchWidget({
         sizes={s}
         showMedia={showMedia}
       />
-      <div style={{ height: h(s.rowGap) }} />
       <TeamRow
+        gapAbove={s.rowGap}
         team={matchData.teams?.away}
         goals={matchData.goals?.away}
         sizes={s}
         showMedia={showMedia}
       />
-      <div className={styles.spacer} />
       <div
         className={styles.footer}
         style={{ padding: `${h(s.footerPaddingY)} ${w(s.footerPaddingX)}` }}
@@ -67,11 +66,14 @@ export function LiveMatchWidget({
 }
 
 function TeamRow({
+  gapAbove = 0,
   team,
   goals,
   sizes,
   showMedia,
 }: {
+  /** Space above the row, in design units (drawn as a margin, so no placeholder shows it). */
+  gapAbove?: number;
   team: Team | null | undefined;
   goals: number | null | undefined;
   sizes: LiveCardSizes;
@@ -81,7 +83,7 @@ function TeamRow({
     minHeight: showMedia ? h(sizes.logoHeight) : r(sizes.avatarSize),
   };
   return (
-    <div className={styles.teamRow}>
+    <div className={styles.teamRow} style={{ marginTop: h(gapAbove) }}>
       <span className={styles.badgeCell} style={badgeCell}>
         {/* A missing logo gives an empty address, which shows the image's error picture. */}
         <TeamBadge
@@ -92,16 +94,14 @@ function TeamRow({
           avatarSize={sizes.avatarSize}
         />
       </span>
-      <span style={{ width: w(10) }} />
-      <span className={styles.teamName} style={{ fontSize: sp(sizes.teamFont) }}>
+      <span className={styles.teamName} style={{ fontSize: sp(sizes.teamFont), marginLeft: w(10) }}>
         {teamName(team)}
       </span>
       <GradientLeagueText
         text={goalsText(goals)}
         className={styles.goals}
-        style={{ fontSize: sp(sizes.scoreFont) }}
+        style={{ fontSize: sp(sizes.scoreFont), marginRight: w(5) }}
       />
-      <span style={{ width: w(5) }} />
     </div>
   );
 }
