@@ -6,6 +6,7 @@ import type { MatchArgs } from '@/app/navigation/routeArgs';
 import { HolderScope } from '@/app/registry/HolderScope';
 import { setFootballService } from '@/net/footballService';
 import { installFakeTransport, type FakeTransport } from '@/test/fakeTransport';
+import { recordScreenWidth } from '@/ui/units';
 import { renderInApp } from '@/test/render';
 import { envelope, testArgs } from '../matchDetailsTestKit';
 import {
@@ -175,6 +176,20 @@ describe('ProjectMatchLineUpPage', () => {
     expect(rowsShown()).toEqual([1, 3]);
     expect(screen.getByText('Away sub')).toBeInTheDocument();
     expect(transport.sent).toHaveLength(1);
+  });
+
+  it.each([
+    [390, '26px'],
+    [800, '22px'],
+  ])('draws player names on a %i-point-wide screen at %s', async (width, size) => {
+    recordScreenWidth(width);
+    transport.on(
+      '/fixtures/lineups',
+      envelope([side(1, '4-4-2', ['1:1'], 'S1'), side(2, '4-4-2', ['1:1'], 'S2')]),
+    );
+    renderPage(ProjectMatchLineUpPage);
+    const name = await screen.findByText('4-4-2 0');
+    expect(name.style.fontSize).toContain(size);
   });
 
   it('shows "Line up not found" when one team has no line-up', async () => {
