@@ -66,7 +66,7 @@ export function ProjectMatchTablePage({ args }: { args: MatchArgs }) {
             <div role="table" aria-label="Points table">
               <ProjectPointsHeader />
               {rows.map((row, i) => (
-                <FadeIn key={i} className={styles.fade}>
+                <FadeIn key={i} style={{ animationDuration: '400ms' }}>
                   <Divider />
                   <ProjectPointsData
                     standing={row}
