@@ -53,7 +53,7 @@ export function ProjectNewsMainPage() {
             aria-label={label}
             inert={index !== selected}
           >
-            <Page />
+            <Page active={index === selected} />
           </section>
         ))}
       </div>

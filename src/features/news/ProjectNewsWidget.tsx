@@ -26,7 +26,11 @@ export function ProjectNewsWidget({ news, isLoading }: { news: NewsDocs; isLoadi
           />
           <span className={styles.shade} />
         </span>
-        <span className={styles.featureTitle} data-news-title="">{` ${news.title ?? 'N/A'} `}</span>
+        <span
+          className={styles.featureTitle}
+          data-news-title=""
+          {...{ elementtiming: 'news-feature-title' }}
+        >{` ${news.title ?? 'N/A'} `}</span>
         <span className={styles.meta}>
           <span className={styles.league}>{news.category ?? 'No League'}</span>
           <GradientLeagueText
