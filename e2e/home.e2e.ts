@@ -77,4 +77,30 @@ describe('Home page', () => {
     await journey.screenshot(page, 'home-after-back');
     await context.close();
   });
+
+  it('opens the centred live match in the details screen, and back returns to Home', async () => {
+    const { page, context } = await journey.newPage();
+    const home = new HomePage(page);
+    await home.open(journey.baseUrl);
+    await home.loadedCards('Live Matches').nth(1).waitFor();
+    await expect.poll(() => home.centredLiveCard()).toBe(1);
+    const card = home.loadedCards('Live Matches').nth(1);
+    const names = await card
+      .locator('span')
+      .evaluateAll((spans) =>
+        spans
+          .filter((s) => s.children.length === 0 && /[A-Za-z]{3}/.test(s.textContent ?? ''))
+          .map((s) => s.textContent ?? ''),
+      );
+    await card.click();
+    await page.getByRole('tablist', { name: 'Match details' }).waitFor();
+    const header = page.getByRole('region', { name: 'Match' });
+    for (const name of names.filter((n) => n !== 'Live').slice(0, 2))
+      await header.getByText(name).first().waitFor();
+    await journey.screenshot(page, 'home-live-card-details');
+    await page.goBack();
+    await home.panel.waitFor();
+    expect(await home.activeBar()).toBe(1);
+    await context.close();
+  });
 });
