@@ -17,7 +17,8 @@ async function newsAnswers(page) {
     const response = await route.fetch();
     const body = await response.json();
     body.data = body.data.slice(0, ENTRIES);
-    if (body.data.length < ENTRIES) throw new Error(`the demo news has fewer than ${ENTRIES} entries`);
+    if (body.data.length < ENTRIES)
+      throw new Error(`the demo news has fewer than ${ENTRIES} entries`);
     if (wait) await gate;
     await route.fulfill({ response, json: body });
   });
@@ -32,7 +33,8 @@ function watchFirstCards(since) {
   return new Promise((resolve) => {
     let longest = 0;
     new PerformanceObserver((list) => {
-      for (const task of list.getEntries()) if (task.startTime >= since) longest = Math.max(longest, task.duration);
+      for (const task of list.getEntries())
+        if (task.startTime >= since) longest = Math.max(longest, task.duration);
     }).observe({ type: 'longtask', buffered: true });
     const observer = new PerformanceObserver((list) => {
       const painted = list
@@ -55,12 +57,18 @@ async function firstCards(browser, baseUrl) {
   const { context, page } = await slowPhonePage(browser);
   const answers = await newsAnswers(page);
   await page.goto(baseUrl);
-  await page.getByRole('heading', { name: 'Pelko Football', level: 1 }).waitFor({ timeout: 30_000 });
+  await page
+    .getByRole('heading', { name: 'Pelko Football', level: 1 })
+    .waitFor({ timeout: 30_000 });
   // Lets the start-up settle, so the figure is the News page's own work.
   await page.waitForLoadState('networkidle');
   answers.hold();
   await page.getByRole('tab', { name: 'News' }).click();
-  await page.getByRole('tabpanel', { name: 'News' }).getByTestId('news-placeholder').first().waitFor();
+  await page
+    .getByRole('tabpanel', { name: 'News' })
+    .getByTestId('news-placeholder')
+    .first()
+    .waitFor();
   const since = await page.evaluate(() => performance.now());
   const result = page.evaluate(watchFirstCards, since);
   answers.release();
