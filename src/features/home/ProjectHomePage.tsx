@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import type { MainPageProps } from '@/app/main/mainPages';
 import { useHolder } from '@/app/registry/HolderScope';
+import type { FixtureList } from '@/records/fixtures';
 import { NewsDocs } from '@/records/news';
 import { ProjectNoDataWidget } from '@/ui/ProjectNoDataWidget';
 import { PullToRefresh } from '@/ui/PullToRefresh';
@@ -14,6 +15,9 @@ import { ProjectHomeProviderKey } from './ProjectHomeProvider';
 import styles from './ProjectHomePage.module.css';
 
 const emptyNews = NewsDocs.empty();
+
+/** A section is drawn while it loads or when its list has entries. */
+const shown = (loading: boolean, list: readonly unknown[]) => loading || list.length > 0;
 
 function isEmpty(h: ProjectHomeProvider): boolean {
   const loading = h.isLiveLoading || h.isUpcomingLoading || h.isFinishedLoading || h.isNewsLoading;
@@ -34,7 +38,6 @@ export function ProjectHomePage({ settings }: MainPageProps) {
       </PullToRefresh>
     );
   }
-  const shown = (loading: boolean, list: readonly unknown[]) => loading || list.length > 0;
   return (
     <PullToRefresh onRefresh={refresh} className={styles.page} label="Home">
       {shown(holder.isLiveLoading, holder.liveMatches) && (
@@ -50,36 +53,18 @@ export function ProjectHomePage({ settings }: MainPageProps) {
           />
         </section>
       )}
-      {shown(holder.isUpcomingLoading, holder.upcomingMatches) && (
-        <section aria-label="Upcoming Matches" className={styles.section}>
-          <HomeSectionHeader
-            title="Upcoming Matches"
-            path="/matches"
-            args={holder.upcomingMatches}
-          />
-          <MatchRow
-            label="Upcoming Matches"
-            matches={holder.upcomingMatches}
-            isLoading={holder.isUpcomingLoading}
-            showMedia={showMedia}
-          />
-        </section>
-      )}
-      {shown(holder.isFinishedLoading, holder.finishedMatches) && (
-        <section aria-label="Completed Matches" className={styles.section}>
-          <HomeSectionHeader
-            title="Completed Matches"
-            path="/matches"
-            args={holder.finishedMatches}
-          />
-          <MatchRow
-            label="Completed Matches"
-            matches={holder.finishedMatches}
-            isLoading={holder.isFinishedLoading}
-            showMedia={showMedia}
-          />
-        </section>
-      )}
+      <MatchSection
+        title="Upcoming Matches"
+        matches={holder.upcomingMatches}
+        isLoading={holder.isUpcomingLoading}
+        showMedia={showMedia}
+      />
+      <MatchSection
+        title="Completed Matches"
+        matches={holder.finishedMatches}
+        isLoading={holder.isFinishedLoading}
+        showMedia={showMedia}
+      />
       {shown(holder.isNewsLoading, holder.panelNews) && (
         <section aria-label="Trending News" className={styles.section}>
           <HomeSectionHeader title="Trending News" path="/news" args={holder.panelNews} />
@@ -88,6 +73,27 @@ export function ProjectHomePage({ settings }: MainPageProps) {
       )}
       <div className={styles.bottomRoom} />
     </PullToRefresh>
+  );
+}
+
+/** The upcoming or completed fixtures: header with "See All", then the row of cards. */
+function MatchSection({
+  title,
+  matches,
+  isLoading,
+  showMedia,
+}: {
+  title: string;
+  matches: readonly FixtureList[];
+  isLoading: boolean;
+  showMedia: boolean;
+}) {
+  if (!shown(isLoading, matches)) return null;
+  return (
+    <section aria-label={title} className={styles.section}>
+      <HomeSectionHeader title={title} path="/matches" args={matches} />
+      <MatchRow label={title} matches={matches} isLoading={isLoading} showMedia={showMedia} />
+    </section>
   );
 }
 
