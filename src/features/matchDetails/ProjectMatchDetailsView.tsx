@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ProjectNoInternetWidget } from '@/app/connectivity/ProjectNoInternetWidget';
 import { navigator } from '@/app/navigation/navigation';
 import type { MatchArgs } from '@/app/navigation/routeArgs';
@@ -20,7 +20,7 @@ import { ProjectMatchStatisticsPage } from './tabs/ProjectMatchStatisticsPage';
 import { ProjectMatchTablePage } from './tabs/ProjectMatchTablePage';
 import styles from './ProjectMatchDetailsView.module.css';
 
-const pages: Record<MatchTab, (props: { args: MatchArgs }) => React.ReactNode> = {
+const pages: Record<MatchTab, (props: { args: MatchArgs }) => ReactNode> = {
   Overview: ProjectMatchOverViewPage,
   Stats: ProjectMatchStatisticsPage,
   Events: MatchEventPage,
