@@ -42,10 +42,11 @@ describe('ProjectMatchDetailsView', () => {
   });
 
   it('lists Overview, H2H and Points for a match to come, with initials instead of logos', () => {
-    renderInApp(<ProjectMatchDetailsView args={testArgs('NS')} />);
+    const { container } = renderInApp(<ProjectMatchDetailsView args={testArgs('NS')} />);
     expect(tabNames()).toEqual(['Overview', 'H2H', 'Points']);
     expect(header().getByRole('img', { name: 'Arsenal' })).toHaveTextContent('ARS');
-    expect(header().queryByRole('img', { name: '' })).toBeNull();
+    expect(header().getByRole('img', { name: 'Chelsea' })).toHaveTextContent('CHE');
+    expect(container.querySelectorAll('img[src^="https://img.test"]')).toHaveLength(0);
   });
 
   it('fetches a tab once: coming back to it asks nothing more', async () => {
