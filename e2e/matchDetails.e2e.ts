@@ -121,7 +121,17 @@ describe('match details', () => {
     await points.getByRole('button', { name: 'Away', pressed: true }).waitFor();
     expect(await firstRowCells()).toHaveLength(6);
 
-    // Swiping back to a tab already seen shows it again without asking the service.
+    // Every tab asked once; swiping back to a tab already seen asks nothing more.
+    expect(details.asked.map((p) => p.split('?')[0]).sort()).toEqual([
+      '/fixtures',
+      '/fixtures',
+      '/fixtures/events',
+      '/fixtures/headtohead',
+      '/fixtures/lineups',
+      '/fixtures/statistics',
+      '/players/topscorers',
+      '/standings',
+    ]);
     const askedBefore = details.asked.length;
     await details.swipe(-1);
     await details.selectedTab().filter({ hasText: /^H2H$/ }).waitFor();

@@ -11,6 +11,10 @@ export interface DemoFixture {
   teams: { home: { id: number; name: string }; away: { id: number; name: string } };
 }
 
+/** What the match screen's tabs ask for (the pages below it ask for other things). */
+const matchScreenRequest =
+  /^\/(fixtures\/(events|lineups|statistics|headtohead)|standings|players\/topscorers)\?|^\/fixtures\?team=/;
+
 /** Asks the demo football service directly (the journeys use it to choose their matches). */
 export async function askFootball<T>(baseUrl: string, path: string): Promise<T> {
   const response = await fetch(`${baseUrl}/football${path}`, {
@@ -23,15 +27,16 @@ export async function askFootball<T>(baseUrl: string, path: string): Promise<T> 
 /** The Match page's card list and the match details screen it opens, as a user sees them. */
 export class MatchDetailsPage {
   readonly frame: MainFrame;
-  /** Paths of the football requests the page made, in order. */
+  /** The match screen's own football requests (path and query), in order. */
   readonly asked: string[] = [];
 
   constructor(readonly page: Page) {
     this.frame = new MainFrame(page);
     page.on('request', (request) => {
       const url = new URL(request.url());
-      if (url.pathname.startsWith('/football/'))
-        this.asked.push(`${url.pathname.slice('/football'.length)}${url.search}`);
+      if (!url.pathname.startsWith('/football/')) return;
+      const asked = `${url.pathname.slice('/football'.length)}${url.search}`;
+      if (matchScreenRequest.test(asked)) this.asked.push(asked);
     });
   }
 
@@ -162,9 +167,5 @@ export class MatchDetailsPage {
 
   selectedTab(): Locator {
     return this.tabBar.locator('[role="tab"][aria-selected="true"]');
-  }
-
-  countAsked(pathStart: string): number {
-    return this.asked.filter((p) => p.startsWith(pathStart)).length;
   }
 }
