@@ -13,10 +13,18 @@ describe('decodeJson', () => {
     ['2e3', 2000, true],
     ['1E0', 1, true],
     ['1.5', 1.5, false],
+    ['-3.00', -3, true],
   ])('%s decodes to %s (boxed as a decimal: %s)', (text, value, boxed) => {
     const decoded = decodeJson(text);
     expect(decoded instanceof JsonDecimal).toBe(boxed);
     expect(decoded instanceof JsonDecimal ? decoded.value : decoded).toBe(value);
+  });
+
+  it('reads text without fractions or exponents the same, whatever its strings hold', () => {
+    const text = '{"venue": "St. James", "note": "e.g. 1 goal", "n": 2, "list": [0, -4]}';
+    expect(decodeJson(text)).toEqual(JSON.parse(text));
+    const mixed = decodeJson('{"venue": "St. James", "rating": 7.0}');
+    expect(isJsonMap(mixed) && mixed.rating instanceof JsonDecimal).toBe(true);
   });
 
   it('keeps a boxed decimal a decimal when written back', () => {

@@ -31,8 +31,16 @@ function reviver(this: unknown, _key: string, value: unknown, context?: ReviverC
   return value;
 }
 
+/**
+ * In JSON a fraction or an exponent always follows a digit, so text without a digit followed by
+ * ".", "e" or "E" holds no number that could be boxed, and the plain (much faster) parse gives
+ * the same result.
+ */
+const MAY_HOLD_DECIMALS = /\d[.eE]/;
+
 /** Parses JSON text; throws `SyntaxError` on malformed text. */
 export function decodeJson(text: string): JsonValue {
+  if (!MAY_HOLD_DECIMALS.test(text)) return JSON.parse(text) as JsonValue;
   return JSON.parse(text, reviver as (key: string, value: unknown) => unknown) as JsonValue;
 }
 
