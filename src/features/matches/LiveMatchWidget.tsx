@@ -38,12 +38,14 @@ export function LiveMatchWidget({
         <GradientLeagueText text="Live" style={{ fontSize: sp(s.titleFont) }} />
       </div>
       <TeamRow
+        placeholder={isLoading}
         team={matchData.teams?.home}
         goals={matchData.goals?.home}
         sizes={s}
         showMedia={showMedia}
       />
       <TeamRow
+        placeholder={isLoading}
         gapAbove={s.rowGap}
         team={matchData.teams?.away}
         goals={matchData.goals?.away}
@@ -67,6 +69,7 @@ export function LiveMatchWidget({
 
 function TeamRow({
   gapAbove = 0,
+  placeholder,
   team,
   goals,
   sizes,
@@ -74,6 +77,7 @@ function TeamRow({
 }: {
   /** Space above the row, in design units (drawn as a margin, so no placeholder shows it). */
   gapAbove?: number;
+  placeholder: boolean;
   team: Team | null | undefined;
   goals: number | null | undefined;
   sizes: LiveCardSizes;
@@ -90,6 +94,7 @@ function TeamRow({
           team={team}
           showMedia={showMedia}
           fallbackLogo=""
+          placeholder={placeholder}
           logoSize={{ width: sizes.logoWidth, height: sizes.logoHeight }}
           avatarSize={sizes.avatarSize}
         />

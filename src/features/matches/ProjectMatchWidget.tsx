@@ -49,6 +49,7 @@ export function ProjectMatchWidget({
             fallbackLogo={placeholderHomeLogo}
             {...badgeSizes}
             framed
+            placeholder={isLoading}
           />
           <span className={styles.name}>{teamName(teams?.home)}</span>
           <span className={styles.role}>Home</span>
@@ -61,6 +62,7 @@ export function ProjectMatchWidget({
             fallbackLogo={placeholderAwayLogo}
             {...badgeSizes}
             framed
+            placeholder={isLoading}
           />
           <span className={styles.name}>{teamName(teams?.away)}</span>
           <span className={styles.role}>Away</span>

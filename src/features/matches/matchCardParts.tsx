@@ -71,6 +71,7 @@ export function TeamBadge({
   logoSize,
   avatarSize,
   framed = false,
+  placeholder = false,
 }: {
   team: Team | null | undefined;
   showMedia: boolean;
@@ -79,11 +80,13 @@ export function TeamBadge({
   avatarSize: number;
   /** Puts the logo in a rounded translucent box. */
   framed?: boolean;
+  /** Part of a skeleton: the picture box is drawn, no picture is fetched. */
+  placeholder?: boolean;
 }) {
   if (!showMedia) return <LogoAvatar name={teamName(team)} size={avatarSize} />;
   const image = (
     <CachedImage
-      address={team?.logo ?? fallbackLogo}
+      address={placeholder ? '' : (team?.logo ?? fallbackLogo)}
       width={logoSize.width}
       height={logoSize.height}
       fit="contain"

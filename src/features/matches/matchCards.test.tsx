@@ -137,6 +137,25 @@ describe('placeholders and the tap', () => {
     expect(screen.getByText('01 Jan Thursday')).toBeInTheDocument();
   });
 
+  it.each([
+    ['general', <ProjectMatchWidget key="g" matchData={FixtureList.empty()} isLoading showMedia />],
+    [
+      'live',
+      <LiveMatchWidget
+        key="l"
+        matchData={FixtureList.empty()}
+        isLoading
+        sizeFactor={0.75}
+        showMedia
+      />,
+    ],
+  ])('a loading %s card fetches no picture', (_card, card) => {
+    const { container } = renderInApp(card);
+    const sources = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(sources.filter((src) => src?.startsWith('http'))).toEqual([]);
+    expect(sources).toContain('/assets/icon/guard.png');
+  });
+
   it('opens the details through the gate with the match arguments', () => {
     const gate: (() => void)[] = [];
     vi.spyOn(PelkoAdService, 'pelkoViewInterstitialAd').mockImplementation(
