@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { startBrowser } from './support/browser';
+import { HOME_SECTIONS, HomePage } from './pages/HomePage';
 import { NEWS_TABS, NewsPage } from './pages/NewsPage';
 
 const journey = startBrowser();
@@ -126,6 +127,67 @@ describe('news page', () => {
     );
     expect(await card.isVisible()).toBe(true);
     await journey.screenshot(page, 'news-back-at-list');
+    await context.close();
+  });
+
+  it('shows the article headline at once and its text after the details arrive', async () => {
+    const { page, context } = await journey.newPage();
+    const news = new NewsPage(page);
+    await news.open(journey.baseUrl);
+    const card = news.cards('Latest').first();
+    await card.waitFor();
+    const title = (await card.locator('[data-news-title]').textContent())!.trim();
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/app/news/details/**', async (route) => {
+      await gate;
+      await route.continue();
+    });
+    await card.click();
+    await page.getByRole('heading', { level: 2, name: title }).waitFor();
+    expect(await page.locator('[aria-busy="true"] [data-testid="article-text"]').count()).toBe(1);
+    await journey.screenshot(page, 'news-article-loading');
+    release();
+    await news.waitForArticle();
+    expect(await news.articleText.textContent()).not.toBe('Updated Data');
+    await context.close();
+  });
+});
+
+describe('see-all news', () => {
+  it('lists the given entries as feature cards, opens one, and goes back', async () => {
+    const { page, context } = await journey.newPage();
+    const home = new HomePage(page);
+    const news = new NewsPage(page);
+    const entries = await backendNews(page);
+    await home.open(journey.baseUrl);
+    // Home settles once every row has its cards; the rows above the news grow until then.
+    for (const section of HOME_SECTIONS) await home.loadedCards(section).first().waitFor();
+    await home.seeAll('Trending News').click();
+
+    const list = page.getByLabel('All news');
+    await list.waitFor();
+    await list
+      .locator('[data-news-title]')
+      .nth(entries.length - 1)
+      .waitFor({ state: 'attached' });
+    const titles = await list
+      .locator('[data-news-title]')
+      .evaluateAll((spans) => spans.map((s) => (s.textContent ?? '').trim()));
+    expect(titles).toEqual(entries.map((e) => e.title ?? 'N/A'));
+    // Never drawn as placeholders.
+    expect(await list.locator('[inert]').count()).toBe(0);
+    await journey.screenshot(page, 'news-see-all');
+
+    await list.getByRole('button').nth(1).click();
+    await news.waitForArticle();
+    await journey.screenshot(page, 'news-see-all-article');
+    await news.backButton.click();
+    await news.articleText.waitFor({ state: 'detached' });
+    await list.waitFor();
+    await news.backButton.click();
+    await list.waitFor({ state: 'detached' });
+    expect(await home.section('Trending News').isVisible()).toBe(true);
     await context.close();
   });
 });
