@@ -56,6 +56,8 @@ describe('season answers', () => {
             mine.diff,
           ]);
           expect(row.home.played + row.away.played).toBe(row.all.played);
+          // Home and away alternate, so neither side runs ahead by more than a match or two.
+          expect(Math.abs(row.home.played - row.away.played)).toBeLessThanOrEqual(2);
           expect(row.all.win * 3 + row.all.draw).toBe(row.points);
         });
         const pts = group.map((r) => r.points as number);

@@ -75,7 +75,10 @@ function drawOrder(seed: number, def: CompetitionDef, season: number): Team[] {
   return order;
 }
 
-/** Home and away of fixture j (circle method; a team's place in a round moves by at most one). */
+/**
+ * Home and away of fixture j (circle method). Every team but the fixed one moves one place a
+ * round, so deciding home by the parity of the place makes each team alternate home and away.
+ */
 export function pairing<T>(order: readonly T[], j: number): { home: T; away: T; round: number } {
   const size = order.length;
   const half = size / 2;
@@ -86,7 +89,7 @@ export function pairing<T>(order: readonly T[], j: number): { home: T; away: T; 
   const at = (p: number): T => (p === 0 ? order[0] : order[1 + ((p - 1 + rr) % (size - 1))]) as T;
   let home = at(k);
   let away = at(size - 1 - k);
-  if ((k + rr) % 2 === 1) [home, away] = [away, home];
+  if (k === 0 ? rr % 2 === 1 : k % 2 === 1) [home, away] = [away, home];
   if (cycle % 2 === 1) [home, away] = [away, home];
   return { home, away, round };
 }
