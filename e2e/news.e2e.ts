@@ -54,6 +54,10 @@ describe('news page', () => {
       expect([...titles].sort()).toEqual([...expected].sort());
       await journey.screenshot(page, `news-${tab.toLowerCase().replace(' ', '-')}`);
     }
+    // The tab pages follow a finger swipe, and the tab bar follows them.
+    await news.swipeTabs(1);
+    await expect.poll(() => news.tabButton('For You').getAttribute('aria-current')).toBe('page');
+    expect(await news.tabButton('Leagues').getAttribute('aria-current')).toBeNull();
     // The missing pictures fall back to the placeholder picture.
     const placeholders = await page
       .locator('[data-testid="news-card"] img[src$="news_placeholder.png"]')

@@ -96,6 +96,22 @@ export class NewsPage {
     await send('touchEnd', null);
   }
 
+  /** Swipes the tab pages sideways with one finger (`-1` towards the next tab, `1` back). */
+  async swipeTabs(direction: -1 | 1): Promise<void> {
+    this.touch ??= await this.page.context().newCDPSession(this.page);
+    const width = this.page.viewportSize()?.width ?? 375;
+    const startX = direction < 0 ? width - 40 : 40;
+    const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number | null) =>
+      this.touch!.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: x === null ? [] : [{ x, y: 500 }],
+      });
+    await send('touchStart', startX);
+    for (let step = 1; step <= 15; step += 1)
+      await send('touchMove', startX + direction * step * 18);
+    await send('touchEnd', null);
+  }
+
   get articleText(): Locator {
     return this.page.getByTestId('article-text');
   }

@@ -23,17 +23,22 @@ function setup() {
 /** Finger and mouse travel count half, so this many pixels reach the threshold exactly. */
 const enough = pullThresholdPx * 2;
 
-function mousePull(list: HTMLElement, from: number, to: number) {
-  fireEvent.mouseDown(list, { clientY: from, button: 0 });
-  fireEvent.mouseMove(window, { clientY: (from + to) / 2 });
-  fireEvent.mouseMove(window, { clientY: to });
-  fireEvent.mouseUp(window, { clientY: to });
+function mousePull(list: HTMLElement, from: number, to: number, sideways = 0) {
+  fireEvent.mouseDown(list, { clientX: 100, clientY: from, button: 0 });
+  fireEvent.mouseMove(window, { clientX: 100 + sideways / 2, clientY: (from + to) / 2 });
+  fireEvent.mouseMove(window, { clientX: 100 + sideways, clientY: to });
+  fireEvent.mouseUp(window, { clientX: 100 + sideways, clientY: to });
 }
 
-function touchPull(list: HTMLElement, from: number, to: number) {
-  fireEvent.touchStart(list, { touches: [{ clientY: from }] });
-  fireEvent.touchMove(list, { touches: [{ clientY: to }] });
+/** Returns whether the moves were left to the browser (not prevented). */
+function touchPull(list: HTMLElement, from: number, to: number, sideways = 0) {
+  fireEvent.touchStart(list, { touches: [{ clientX: 100, clientY: from }] });
+  const first = fireEvent.touchMove(list, {
+    touches: [{ clientX: 100 + sideways / 2, clientY: (from + to) / 2 }],
+  });
+  const second = fireEvent.touchMove(list, { touches: [{ clientX: 100 + sideways, clientY: to }] });
   fireEvent.touchEnd(list, { touches: [] });
+  return first && second;
 }
 
 describe('PullToRefresh', () => {
@@ -57,11 +62,37 @@ describe('PullToRefresh', () => {
       refreshes: 0,
     },
     { how: 'mouse, upwards', pull: mousePull, distance: -enough, scrolled: 0, refreshes: 0 },
-  ])('pulled by $how refreshes $refreshes time(s)', ({ pull, distance, scrolled, refreshes }) => {
-    const { list, onRefresh } = setup();
-    list.scrollTop = scrolled;
-    pull(list, 200, 200 + distance);
-    expect(onRefresh).toHaveBeenCalledTimes(refreshes);
+    {
+      how: 'mouse, mostly sideways',
+      pull: mousePull,
+      distance: enough,
+      sideways: enough * 2,
+      scrolled: 0,
+      refreshes: 0,
+    },
+    {
+      how: 'touch, mostly sideways',
+      pull: touchPull,
+      distance: enough,
+      sideways: -enough * 2,
+      scrolled: 0,
+      refreshes: 0,
+    },
+  ])(
+    'pulled by $how refreshes $refreshes time(s)',
+    ({ pull, distance, sideways = 0, scrolled, refreshes }) => {
+      const { list, onRefresh } = setup();
+      list.scrollTop = scrolled;
+      pull(list, 200, 200 + distance, sideways);
+      expect(onRefresh).toHaveBeenCalledTimes(refreshes);
+    },
+  );
+
+  it('keeps the page from scrolling only during a downward pull', () => {
+    const { list } = setup();
+    expect(touchPull(list, 200, 200 + enough)).toBe(false);
+    expect(touchPull(list, 200, 210, 200)).toBe(true);
+    expect(touchPull(list, 200, 100)).toBe(true);
   });
 
   it('refreshes once per pull, each pull on its own', () => {

@@ -103,9 +103,13 @@ function usePullGesture(
   return pull;
 }
 
+type Point = { clientX: number; clientY: number };
+
 /** The drag itself, shared by touch and mouse input. */
 class PullGesture {
-  private startY: number | null = null;
+  private start: { x: number; y: number } | null = null;
+  /** Set once the gesture has moved past the slop mostly downwards. */
+  private pulling = false;
   private travel = 0;
   private dragged = false;
 
@@ -117,12 +121,11 @@ class PullGesture {
 
   attach(): () => void {
     const el = this.element;
-    const onTouchStart = (e: TouchEvent) =>
-      e.touches.length === 1 && this.begin(e.touches[0]!.clientY);
-    const onTouchMove = (e: TouchEvent) => this.move(e.touches[0]?.clientY ?? null, e);
+    const onTouchStart = (e: TouchEvent) => e.touches.length === 1 && this.begin(e.touches[0]!);
+    const onTouchMove = (e: TouchEvent) => this.move(e.touches[0] ?? null, e);
     const onTouchEnd = () => this.end();
-    const onMouseDown = (e: MouseEvent) => e.button === 0 && this.begin(e.clientY);
-    const onMouseMove = (e: MouseEvent) => this.move(e.clientY, e);
+    const onMouseDown = (e: MouseEvent) => e.button === 0 && this.begin(e);
+    const onMouseMove = (e: MouseEvent) => this.move(e, e);
     const onMouseUp = () => this.end();
     // A click that ends a mouse pull must not also open what lay under the pointer.
     const onClick = (e: MouseEvent) => {
@@ -141,7 +144,7 @@ class PullGesture {
     el.addEventListener('click', onClick, true);
     // Dragging a picture or a link would start the browser's drag and drop instead of the pull.
     const onDragStart = (e: DragEvent) => {
-      if (this.startY !== null) e.preventDefault();
+      if (this.start !== null) e.preventDefault();
     };
     el.addEventListener('dragstart', onDragStart);
     return () => {
@@ -157,30 +160,37 @@ class PullGesture {
     };
   }
 
-  private begin(y: number): void {
+  private begin(point: Point): void {
     this.dragged = false;
-    this.startY = this.element.scrollTop <= 0 ? y : null;
+    this.pulling = false;
+    this.start = this.element.scrollTop <= 0 ? { x: point.clientX, y: point.clientY } : null;
     this.travel = 0;
   }
 
-  private move(y: number | null, event: Event): void {
-    if (this.startY === null || y === null) return;
-    const distance = y - this.startY;
-    if (distance <= 0 && this.travel === 0) {
-      // Moving up from the top is an ordinary scroll.
-      if (distance < -dragSlopPx) this.startY = null;
-      return;
+  private move(point: Point | null, event: Event): void {
+    if (this.start === null || point === null) return;
+    const dx = point.clientX - this.start.x;
+    const dy = point.clientY - this.start.y;
+    if (!this.pulling) {
+      if (Math.max(Math.abs(dx), Math.abs(dy)) <= dragSlopPx) return;
+      // Upwards is an ordinary scroll, sideways belongs to an enclosing pager.
+      if (dy <= Math.abs(dx)) {
+        this.start = null;
+        return;
+      }
+      this.pulling = true;
+      this.dragged = true;
     }
-    if (distance > dragSlopPx) this.dragged = true;
     if (event.cancelable) event.preventDefault();
-    this.travel = Math.min(Math.max(distance, 0) * resistance, pullMaxPx);
+    this.travel = Math.min(Math.max(dy, 0) * resistance, pullMaxPx);
     this.show(this.travel);
   }
 
   private end(): void {
-    if (this.startY === null) return;
-    const armed = this.travel >= pullThresholdPx;
-    this.startY = null;
+    if (this.start === null) return;
+    const armed = this.pulling && this.travel >= pullThresholdPx;
+    this.start = null;
+    this.pulling = false;
     this.travel = 0;
     this.show(0);
     if (armed) this.refresh();
