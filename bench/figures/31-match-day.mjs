@@ -70,9 +70,13 @@ async function run(browser, baseUrl) {
   });
   await page.addInitScript(watchFirstCards);
   await page.goto(`${baseUrl}/`);
+  // Home has started and drawn its live cards; let its pictures settle so the figure is the
+  // Match page's own.
   await page
-    .getByRole('heading', { name: 'Pelko Football', level: 1 })
+    .locator('[aria-busy="false"] [data-testid="live-card"]')
+    .first()
     .waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1000);
   await page.getByRole('tab', { name: 'Match' }).click();
   await page.waitForFunction(() => window.__bench.cardsAt !== undefined, null, {
     timeout: 30_000,
