@@ -158,6 +158,35 @@ describe('news page', () => {
   });
 });
 
+describe('news without entries', () => {
+  it("shows each tab's empty text when the list cannot be fetched, and the cards after a pull", async () => {
+    const { page, context } = await journey.newPage();
+    const news = new NewsPage(page);
+    await page.route('**/api/app/news', (route) =>
+      route.fulfill({ status: 500, json: { error: 'down' } }),
+    );
+    await news.open(journey.baseUrl);
+    const texts = {
+      Latest: 'No news found',
+      'For You': 'No latest news',
+      Leagues: 'No transfer news found',
+    };
+    for (const tab of NEWS_TABS) {
+      await news.selectTab(tab);
+      await news.section(tab).getByText(texts[tab], { exact: true }).first().waitFor();
+      expect(await news.cards(tab).count()).toBe(0);
+    }
+    await journey.screenshot(page, 'news-empty');
+
+    await page.unroute('**/api/app/news');
+    await news.selectTab('Latest');
+    await news.pullWithMouse('Latest');
+    await news.cards('Latest').first().waitFor();
+    expect(await news.section('Latest').getByText(texts.Latest, { exact: true }).count()).toBe(0);
+    await context.close();
+  });
+});
+
 describe('see-all news', () => {
   it('lists the given entries as feature cards, opens one, and goes back', async () => {
     const { page, context } = await journey.newPage();

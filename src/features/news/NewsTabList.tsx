@@ -80,21 +80,19 @@ const NewsTabContent = memo(function NewsTabContent({
   emptyText: string;
   label: string;
 }) {
+  const refresh = () => void holder.fetchPanelNews();
   if (!loading && list.length === 0) {
+    // The empty view can be pulled too, so a failed fetch is not the last word.
     return (
-      <div className={styles.empty}>
+      <PullToRefresh onRefresh={refresh} className={styles.empty} label={label}>
         <ProjectNoDataWidget message={emptyText} />
-      </div>
+      </PullToRefresh>
     );
   }
   const count = Math.min(loading ? newsPlaceholderCount : list.length, limit);
   const items = Array.from({ length: count }, (_, i) => list[i] ?? emptyEntry);
   return (
-    <PullToRefresh
-      onRefresh={() => void holder.fetchPanelNews()}
-      className={styles.list}
-      label={label}
-    >
+    <PullToRefresh onRefresh={refresh} className={styles.list} label={label}>
       {items.map((news, index) => (
         <div
           // Cards of a fresh list get new keys, so they slide in again after a refresh.
