@@ -1,6 +1,7 @@
 // `npm run bench`: builds the app, serves it with the demo services and prints one
 // `name: value unit` line per figure. Each module in bench/figures/ measures some figures; they
-// run in file-name order against one server and one Chromium.
+// run in file-name order against one server and one Chromium. Arguments pick figure modules by a
+// part of their file name (`npm run bench -- match-details`).
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
@@ -28,7 +29,9 @@ async function main() {
   try {
     await waitForServer(`${baseUrl}/`);
     const dir = path.join(root, 'bench', 'figures');
-    for (const file of readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort()) {
+    const picks = process.argv.slice(2);
+    const chosen = (f) => f.endsWith('.mjs') && (picks.length === 0 || picks.some((p) => f.includes(p)));
+    for (const file of readdirSync(dir).filter(chosen).sort()) {
       const figures = await import(pathToFileURL(path.join(dir, file)).href);
       for (const line of await figures.measure({ root, baseUrl, browser })) console.log(line);
     }

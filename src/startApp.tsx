@@ -14,7 +14,7 @@ import { fcmBgHandler, pelkoFCMnotification } from '@/notifications/pushHandlers
 import { installShellHooks } from '@/app/shellHooks';
 import type { Platform } from '@/platform/types';
 import { appHolderKeys } from '@/holderRegistry';
-import { installMainPages, router } from '@/routes';
+import { installMainPages, prefetchScreens, router } from '@/routes';
 
 export async function startApp(platform: Platform, container: HTMLElement): Promise<void> {
   setAppPlatform(platform);
@@ -36,4 +36,18 @@ export async function startApp(platform: Platform, container: HTMLElement): Prom
     if (!navigator().pop()) void platform.lifecycle.exit();
   });
   createRoot(container).render(<MyApp registry={registry} navigator={appNavigator} />);
+  prefetchOnceMainShows(appNavigator);
+}
+
+/** Once the main frame is up and the page has drawn its first data, fetch the other screens' code. */
+function prefetchOnceMainShows(appNavigator: AppNavigator): void {
+  const stop = appNavigator.addListener(() => {
+    if (appNavigator.top?.route.path !== '/main') return;
+    stop();
+    const whenIdle = (run: () => void) =>
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(run, { timeout: 4000 })
+        : setTimeout(run, 0);
+    setTimeout(() => whenIdle(prefetchScreens), 1500);
+  });
 }
