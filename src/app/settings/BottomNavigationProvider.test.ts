@@ -185,6 +185,15 @@ describe('fetchPanelSetting', () => {
     expect(notified.mock.calls.length).toBeGreaterThanOrEqual(2);
   });
 
+  it('joins a fetch already on its way and asks again once it has ended', async () => {
+    transport.on('/api/app/general-info', { json: { settings: { appId: 'a' } } });
+    const provider = holder();
+    await Promise.all([provider.fetchPanelSetting(), provider.fetchPanelSetting()]);
+    expect(transport.sent).toHaveLength(1);
+    await provider.fetchPanelSetting();
+    expect(transport.sent).toHaveLength(2);
+  });
+
   it.each([
     ['a failed request', { status: 500, json: {} }],
     ['"settings" that is not a map', { json: { settings: [] } }],

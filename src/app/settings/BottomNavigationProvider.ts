@@ -53,7 +53,20 @@ export class BottomNavigationProvider extends ChangeNotifier {
     super();
   }
 
-  async fetchPanelSetting(): Promise<void> {
+  private settingsInFlight: Promise<void> | null = null;
+
+  /**
+   * Fetches the settings and stores them. The splash and the connectivity guard both ask at
+   * start-up; a call made while a fetch is on its way joins that fetch instead of repeating it.
+   */
+  fetchPanelSetting(): Promise<void> {
+    this.settingsInFlight ??= this.requestPanelSetting().finally(() => {
+      this.settingsInFlight = null;
+    });
+    return this.settingsInFlight;
+  }
+
+  private async requestPanelSetting(): Promise<void> {
     this.notifyListeners();
     await fetchRequest(BackendApi.generalInfo(), {
       onStart: () => {},

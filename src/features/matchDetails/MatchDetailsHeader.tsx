@@ -1,5 +1,5 @@
-import { UTCDate } from '@date-fns/utc';
 import { format } from 'date-fns';
+import { UtcDate } from '@/ui/utcDate';
 import type { MatchArgs } from '@/app/navigation/routeArgs';
 import type { FixtureList, Team } from '@/records/fixtures';
 import { CachedImage } from '@/ui/CachedImage';
@@ -12,7 +12,7 @@ import styles from './MatchDetailsHeader.module.css';
 /** A moment in seconds since 1970 formatted in UTC; nothing for an absent one. */
 export function utcText(timestamp: number | null | undefined, pattern: string): string {
   if (timestamp === null || timestamp === undefined) return '';
-  return format(new UTCDate(timestamp * 1000), pattern);
+  return format(new UtcDate(timestamp * 1000), pattern);
 }
 
 function TeamSide({
