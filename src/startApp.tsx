@@ -39,15 +39,30 @@ export async function startApp(platform: Platform, container: HTMLElement): Prom
   prefetchOnceMainShows(appNavigator);
 }
 
-/** Once the main frame is up and the page has drawn its first data, fetch the other screens' code. */
+/** Time after the main frame appears before the other screens' code is fetched, when idle. */
+const PREFETCH_DELAY_MS = 500;
+
+/**
+ * Once the main frame is up, and its page has had a moment to ask for its data, fetch the other
+ * screens' code while the app is idle; a first touch anywhere fetches it at once, so that the
+ * screen it opens does not wait for its code.
+ */
 function prefetchOnceMainShows(appNavigator: AppNavigator): void {
+  let started = false;
+  const prefetch = () => {
+    if (started) return;
+    started = true;
+    removeEventListener('pointerdown', prefetch, true);
+    prefetchScreens();
+  };
   const stop = appNavigator.addListener(() => {
     if (appNavigator.top?.route.path !== '/main') return;
     stop();
+    addEventListener('pointerdown', prefetch, true);
     const whenIdle = (run: () => void) =>
       typeof requestIdleCallback === 'function'
         ? requestIdleCallback(run, { timeout: 4000 })
         : setTimeout(run, 0);
-    setTimeout(() => whenIdle(prefetchScreens), 1500);
+    setTimeout(() => whenIdle(prefetch), PREFETCH_DELAY_MS);
   });
 }

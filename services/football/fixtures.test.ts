@@ -31,7 +31,7 @@ describe('fixtures answers', () => {
     expect(model.response?.length).toBe(body.results);
     expect(body.results).toBeGreaterThan(0);
     expect(body.response[0].teams.home.logo).toMatch(
-      new RegExp(`^${BASE}/media/teams/\\d+\\.svg$`),
+      new RegExp(`^${BASE}/media/teams/\\d+\\.png$`),
     );
   });
 

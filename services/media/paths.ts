@@ -12,7 +12,10 @@ export const PICTURE_KINDS: readonly PictureKind[] = [
   'venues',
 ];
 
-/** The path of one picture, e.g. "/media/teams/142.svg" or "/media/flags/gb-eng.svg". */
+/**
+ * The path of one picture, e.g. "/media/teams/142.png" or "/media/flags/gb-eng.svg": flags are
+ * SVG and the rest PNG, as the real service gives them.
+ */
 export function mediaPath(kind: PictureKind, id: number | string): string {
-  return `${MEDIA_PREFIX}/${kind}/${id}.svg`;
+  return `${MEDIA_PREFIX}/${kind}/${id}.${kind === 'flags' ? 'svg' : 'png'}`;
 }

@@ -6,16 +6,10 @@ import { testServices } from '../backend/backendTestKit';
 import { CLUBS, teamId } from '../football/world/teams';
 import { SQUAD_SLOTS } from '../football/world/squads';
 import { ask, BASE, NOW, testWorld, type TestWorld } from '../football/footballTestKit';
+import { parsesAsSvg, pngSize } from './mediaTestKit';
 
 const club = CLUBS.find((c) => c.name === 'Arsenal');
 const arsenal = club ? teamId(club, 'men') : -1;
-
-function parsesAsSvg(text: string): boolean {
-  const doc = new DOMParser().parseFromString(text, 'image/svg+xml');
-  return (
-    doc.documentElement.nodeName === 'svg' && doc.getElementsByTagName('parsererror').length === 0
-  );
-}
 
 describe('football pictures', () => {
   let app: FastifyInstance;
@@ -42,12 +36,25 @@ describe('football pictures', () => {
   });
 
   it.each([
+    [`/media/teams/${arsenal}.png`, 120, 120],
+    ['/media/leagues/2.png', 120, 120],
+    [`/media/players/${arsenal * SQUAD_SLOTS + 3}.png`, 120, 120],
+  ])('renders %s as a PNG of its drawing', async (url, width, height) => {
+    const reply = await app.inject({ url });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-type']).toBe('image/png');
+    expect(pngSize(reply)).toEqual({ width, height });
+  });
+
+  it.each([
     '/media/teams/99.svg',
     '/media/teams/abc.svg',
     `/media/players/${arsenal * SQUAD_SLOTS + 39}.svg`,
     '/media/leagues/123456.svg',
     '/media/flags/..%2Fx.svg',
     '/media/venues/5.svg',
+    `/media/teams/${arsenal}.gif`,
+    `/media/teams/${arsenal}.PNG`,
   ])('answers 404 for %s, which the world never writes', async (url) => {
     const reply = await app.inject({ url });
     expect(reply.statusCode).toBe(404);

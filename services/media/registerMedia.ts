@@ -1,8 +1,9 @@
 /**
- * Pictures that the football API's answers point at, drawn on request: "/media/teams/<id>.svg",
- * "/media/leagues/<id>.svg", "/media/flags/<code>.svg", "/media/players/<id>.svg",
- * "/media/coachs/<id>.svg" and "/media/venues/<id>.svg" (see `paths.ts`). Image loaders send no
- * headers, so these need no token. Ids the world never writes answer 404.
+ * Pictures that the football API's answers point at, drawn on request: "/media/teams/<id>.png",
+ * "/media/leagues/<id>.png", "/media/flags/<code>.svg", "/media/players/<id>.png",
+ * "/media/coachs/<id>.png" and "/media/venues/<id>.png" (see `paths.ts`); each also as the
+ * other format, ".svg" or ".png". Image loaders send no headers, so these need no token. Ids the
+ * world never writes answer 404.
  */
 import type { FastifyInstance } from 'fastify';
 import type { ServicesOptions } from '../context';
@@ -13,7 +14,7 @@ import { teamById, type Team } from '../football/world/teams';
 import { flagSvg } from './flags';
 import type { PictureKind } from './paths';
 import { leagueLogoSvg, portraitSvg, teamBadgeSvg, venueSvg } from './pictures';
-import { notFound, sendSvg, svgName } from './svg';
+import { notFound, pictureFile, sendPicture } from './svg';
 
 const VENUE_BASE = 10_000;
 
@@ -68,9 +69,9 @@ const DRAW: Record<PictureKind, Draw> = {
 export async function registerMedia(app: FastifyInstance, options: ServicesOptions): Promise<void> {
   for (const [kind, draw] of Object.entries(DRAW)) {
     app.get<{ Params: { file: string } }>(`/${kind}/:file`, async (request, reply) => {
-      const name = svgName(request.params.file);
-      const svg = name === undefined ? undefined : draw(name, options);
-      return svg ? sendSvg(reply, svg) : notFound(reply, request.url);
+      const file = pictureFile(request.params.file);
+      const svg = file && draw(file.name, options);
+      return file && svg ? sendPicture(reply, svg, file.format) : notFound(reply, request.url);
     });
   }
 }

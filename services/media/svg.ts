@@ -1,5 +1,6 @@
-/** Small helpers shared by every route that draws SVG pictures. */
+/** Small helpers shared by every route that draws pictures. */
 import type { FastifyReply } from 'fastify';
+import { svgToPng } from './raster';
 
 export const FONT = 'DejaVu Sans, Arial, sans-serif';
 
@@ -15,9 +16,21 @@ export function notFound(reply: FastifyReply, url: string): FastifyReply {
   return reply.code(404).send({ error: 'Not found', path: url });
 }
 
-/** "abc.svg" → "abc"; anything else → undefined. */
-export function svgName(file: string): string | undefined {
-  return /^[a-z0-9-]{1,120}\.svg$/.test(file) ? file.slice(0, -'.svg'.length) : undefined;
+export type PictureFormat = 'svg' | 'png';
+
+/** "abc.svg" → "abc" as SVG, "abc.png" → "abc" as PNG; anything else → undefined. */
+export function pictureFile(file: string): { name: string; format: PictureFormat } | undefined {
+  const match = /^([a-z0-9-]{1,120})\.(svg|png)$/.exec(file);
+  return match ? { name: match[1] as string, format: match[2] as PictureFormat } : undefined;
+}
+
+/** A drawing as the file asked for: its SVG text, or the PNG rendered from it. */
+export function sendPicture(reply: FastifyReply, svg: string, format: PictureFormat): FastifyReply {
+  if (format === 'svg') return sendSvg(reply, svg);
+  return reply
+    .header('Content-Type', 'image/png')
+    .header('Cache-Control', 'public, max-age=86400')
+    .send(svgToPng(svg));
 }
 
 /** Relative luminance test: dark text on light colours, light text on dark ones. */

@@ -21,10 +21,21 @@ describe('decodeJson', () => {
   });
 
   it('reads text without fractions or exponents the same, whatever its strings hold', () => {
-    const text = '{"venue": "St. James", "note": "e.g. 1 goal", "n": 2, "list": [0, -4]}';
+    const text = '{"logo": "/teams/33.png", "note": "e.g. 1 goal", "n": 2, "list": [0, -4]}';
     expect(decodeJson(text)).toEqual(JSON.parse(text));
-    const mixed = decodeJson('{"venue": "St. James", "rating": 7.0}');
-    expect(isJsonMap(mixed) && mixed.rating instanceof JsonDecimal).toBe(true);
+  });
+
+  it.each([
+    ['{"logo": "/teams/33.png", "rating": 7.0}', ['rating']],
+    ['{"a":1,"b":2e0}', ['b']],
+    ['{"a": [1,\n-4.0]}', ['a', 1]],
+    ['[ 3E2 ]', [0]],
+  ])('finds the decimal in %j', (json, path) => {
+    const value = path.reduce<unknown>(
+      (at, key) => (at as Record<string | number, unknown>)[key],
+      decodeJson(json),
+    );
+    expect(value).toBeInstanceOf(JsonDecimal);
   });
 
   it('keeps a boxed decimal a decimal when written back', () => {

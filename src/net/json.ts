@@ -32,11 +32,13 @@ function reviver(this: unknown, _key: string, value: unknown, context?: ReviverC
 }
 
 /**
- * In JSON a fraction or an exponent always follows a digit, so text without a digit followed by
- * ".", "e" or "E" holds no number that could be boxed, and the plain (much faster) parse gives
- * the same result.
+ * In JSON a number starts the text or follows "[", ":", "," or white space, and a fraction or
+ * an exponent follows its leading digits. Text where no such run of digits is followed by ".",
+ * "e" or "E" holds no number that could be boxed, and the plain (much faster) parse gives the
+ * same result. Digits inside strings ("/teams/33.png") seldom match; where they do, the careful
+ * parse runs, which is only slower.
  */
-const MAY_HOLD_DECIMALS = /\d[.eE]/;
+const MAY_HOLD_DECIMALS = /(?:^|[[:,\s])-?\d+[.eE]/;
 
 /** Parses JSON text; throws `SyntaxError` on malformed text. */
 export function decodeJson(text: string): JsonValue {

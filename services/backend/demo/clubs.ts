@@ -63,7 +63,7 @@ export function findCompetition(code: string): Competition | undefined {
 
 /** Addresses of the crests that registerCrestMedia serves (under "/media/crests"). */
 export const crestUrl = {
-  club: (base: string, code: ClubCode) => `${base}/media/crests/clubs/${code.toLowerCase()}.svg`,
+  club: (base: string, code: ClubCode) => `${base}/media/crests/clubs/${code.toLowerCase()}.png`,
   competition: (base: string, code: CompetitionCode) =>
-    `${base}/media/crests/competitions/${code.toLowerCase()}.svg`,
+    `${base}/media/crests/competitions/${code.toLowerCase()}.png`,
 };

@@ -2,6 +2,7 @@
 // (pictures are checked with the browser's XML parser)
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { parsesAsSvg, pngSize } from '../../media/mediaTestKit';
 import { BASE, get, testServices } from '../backendTestKit';
 import { registerBackendMedia } from './registerBackendMedia';
 
@@ -40,17 +41,20 @@ describe('backend pictures', () => {
     await media.close();
   });
 
-  it('serves every picture the answers point at as a well-formed SVG, without a token', async () => {
+  it('serves every picture the answers point at, without a token: PNG, watermarks as SVG', async () => {
     const urls = await pictureUrls(backend);
     expect(urls.length).toBeGreaterThan(30);
     for (const url of urls) {
       expect(url.startsWith(`${BASE}/media/`)).toBe(true);
       const reply = await media.inject({ url: url.slice(BASE.length) });
       expect(reply.statusCode, url).toBe(200);
-      expect(reply.headers['content-type']).toBe('image/svg+xml; charset=utf-8');
-      const svg = new DOMParser().parseFromString(reply.body, 'image/svg+xml');
-      expect(svg.getElementsByTagName('parsererror'), url).toHaveLength(0);
-      expect(svg.documentElement.nodeName).toBe('svg');
+      if (url.includes('/watermark-')) {
+        expect(reply.headers['content-type']).toBe('image/svg+xml; charset=utf-8');
+        expect(parsesAsSvg(reply.body), url).toBe(true);
+      } else {
+        expect(reply.headers['content-type']).toBe('image/png');
+        expect(pngSize(reply), url).toBeDefined();
+      }
     }
   });
 
@@ -70,7 +74,7 @@ describe('backend pictures', () => {
     '/media/news/pictures/..%2F..%2Fpackage.json',
     '/media/news/pictures/ASHFORD.svg',
     '/media/crests/clubs/zzz.svg',
-    '/media/crests/clubs/ash.png',
+    '/media/crests/clubs/ash.jpg',
     '/media/crests/clubs/constructor.svg',
     '/media/crests/competitions/pl',
   ])('answers %s with a JSON 404', async (url) => {

@@ -3,7 +3,7 @@
  * are served outside "/api/app" and need no token, since image loaders send no headers.
  */
 import type { FastifyInstance } from 'fastify';
-import { notFound, sendSvg, svgName } from '../../media/svg';
+import { notFound, pictureFile, sendPicture, sendSvg } from '../../media/svg';
 import { findClub, findCompetition } from '../demo/clubs';
 import { findStory } from '../news/newsFeed';
 import { clubCrestSvg, competitionCrestSvg } from './crests';
@@ -20,12 +20,17 @@ function watermarkSvg(orientation: 'landscape' | 'portrait'): string {
 
 type FileParams = { Params: { file: string } };
 
-/** Register under "/media/news": "/pictures/<slug>.svg" and the stream watermarks. */
+/**
+ * Register under "/media/news": "/pictures/<slug>.png" (or ".svg") and the stream watermarks,
+ * which stay SVG: the player draws them once over the video.
+ */
 export async function registerNewsMedia(app: FastifyInstance): Promise<void> {
   app.get<FileParams>('/pictures/:file', async (request, reply) => {
-    const slug = svgName(request.params.file);
-    const picture = slug ? findStory(slug)?.picture : undefined;
-    return picture ? sendSvg(reply, newsPictureSvg(picture)) : notFound(reply, request.url);
+    const file = pictureFile(request.params.file);
+    const picture = file ? findStory(file.name)?.picture : undefined;
+    return file && picture
+      ? sendPicture(reply, newsPictureSvg(picture), file.format)
+      : notFound(reply, request.url);
   });
   for (const orientation of ['landscape', 'portrait'] as const) {
     app.get(`/watermark-${orientation}.svg`, async (_request, reply) =>
@@ -34,16 +39,20 @@ export async function registerNewsMedia(app: FastifyInstance): Promise<void> {
   }
 }
 
-/** Register under "/media/crests": "/clubs/<code>.svg" and "/competitions/<code>.svg". */
+/** Register under "/media/crests": "/clubs/<code>.png" and "/competitions/<code>.png" (or ".svg"). */
 export async function registerCrestMedia(app: FastifyInstance): Promise<void> {
   app.get<FileParams>('/clubs/:file', async (request, reply) => {
-    const club = findClub(svgName(request.params.file)?.toUpperCase() ?? '');
-    return club ? sendSvg(reply, clubCrestSvg(club)) : notFound(reply, request.url);
+    const file = pictureFile(request.params.file);
+    const club = findClub(file?.name.toUpperCase() ?? '');
+    return file && club
+      ? sendPicture(reply, clubCrestSvg(club), file.format)
+      : notFound(reply, request.url);
   });
   app.get<FileParams>('/competitions/:file', async (request, reply) => {
-    const competition = findCompetition(svgName(request.params.file)?.toUpperCase() ?? '');
-    return competition
-      ? sendSvg(reply, competitionCrestSvg(competition))
+    const file = pictureFile(request.params.file);
+    const competition = findCompetition(file?.name.toUpperCase() ?? '');
+    return file && competition
+      ? sendPicture(reply, competitionCrestSvg(competition), file.format)
       : notFound(reply, request.url);
   });
 }

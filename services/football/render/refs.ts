@@ -3,7 +3,7 @@ import { mediaPath, type PictureKind } from '../../media/paths';
 import { clubTable, type CompetitionDef } from '../world/competitions';
 import type { Team } from '../world/teams';
 
-/** Absolute picture addresses, e.g. "http://localhost:8080/media/teams/142.svg". */
+/** Absolute picture addresses, e.g. "http://localhost:8080/media/teams/142.png". */
 export interface Urls {
   picture(kind: PictureKind, id: number | string): string;
 }
