@@ -66,7 +66,8 @@ describe('Home page', () => {
     await home.fullListCards.first().waitFor();
     expect(await home.fullListSize()).toBeGreaterThanOrEqual(rowCount);
     expect(await home.fullListCards.first().textContent()).toBe(firstOnHome);
-    expect(await home.panel.isVisible()).toBe(false);
+    // Home stays drawn under the list until the list has faded in.
+    await home.panel.waitFor({ state: 'hidden' });
     await journey.screenshot(page, 'matches-full-list');
 
     await home.backButton.click();

@@ -11,14 +11,29 @@ const journey = startBrowser();
 
 interface Chosen {
   finished: DemoFixture;
-  upcoming: DemoFixture | undefined;
+  /** A match to come: today's, or late in the day one of the next days' (days after today). */
+  upcoming: { match: DemoFixture; daysAhead: number } | undefined;
   withoutLineUps: DemoFixture | undefined;
+}
+
+const dayText = (daysAhead: number) =>
+  new Date(Date.now() + daysAhead * 86_400_000).toISOString().slice(0, 10);
+
+async function chooseUpcoming(): Promise<Chosen['upcoming']> {
+  for (let daysAhead = 0; daysAhead <= 3; daysAhead++) {
+    const day = await askFootball<DemoFixture[]>(
+      journey.baseUrl,
+      `/fixtures?date=${dayText(daysAhead)}`,
+    );
+    const match = day.find((m) => m.fixture.status.short === 'NS');
+    if (match) return { match, daysAhead };
+  }
+  return undefined;
 }
 
 /** Today's matches of the demo world: a finished one with line-ups and events of both sides. */
 async function chooseMatches(): Promise<Chosen> {
-  const today = new Date().toISOString().slice(0, 10);
-  const day = await askFootball<DemoFixture[]>(journey.baseUrl, `/fixtures?date=${today}`);
+  const day = await askFootball<DemoFixture[]>(journey.baseUrl, `/fixtures?date=${dayText(0)}`);
   let finished: DemoFixture | undefined;
   let withoutLineUps: DemoFixture | undefined;
   for (const match of day.filter((m) => m.fixture.status.short === 'FT')) {
@@ -40,7 +55,7 @@ async function chooseMatches(): Promise<Chosen> {
   }
   if (!finished)
     throw new Error('the demo day has no finished match with line-ups and events of both sides');
-  return { finished, withoutLineUps, upcoming: day.find((m) => m.fixture.status.short === 'NS') };
+  return { finished, withoutLineUps, upcoming: await chooseUpcoming() };
 }
 
 let chosen: Chosen;
@@ -152,11 +167,12 @@ describe('match details', () => {
   });
 
   it('opens a match to come with three tabs and its kick-off time', async () => {
-    const match = chosen.upcoming;
-    if (!match) throw new Error('the demo day has no match still to be played');
+    if (!chosen.upcoming) throw new Error('the demo world has no match to come in the next days');
+    const { match, daysAhead } = chosen.upcoming;
     const { page, context } = await journey.newPage();
     const details = new MatchDetailsPage(page);
     await details.openMatchPage(journey.baseUrl);
+    if (daysAhead > 0) await details.showDayAhead(daysAhead);
     await details.openFromMatchPage(match);
     expect(await details.tabLabels()).toEqual(['Overview', 'H2H', 'Points']);
     await details.header.getByText(/^\d\d : \d\d (AM|PM)$/).waitFor();

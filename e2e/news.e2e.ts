@@ -81,7 +81,9 @@ describe('news page', () => {
       const held = await holdNewsAnswers(page);
       await pull();
       await news.placeholders(tab).first().waitFor();
-      for (const each of NEWS_TABS) expect(await news.placeholders(each).count()).toBe(10);
+      // The tabs out of view follow in a deferred pass.
+      for (const each of NEWS_TABS)
+        await expect.poll(() => news.placeholders(each).count()).toBe(10);
       expect(await news.cards(tab).count()).toBe(0);
       await journey.screenshot(page, `news-refreshing-${tab.toLowerCase().replace(' ', '-')}`);
       held.release();

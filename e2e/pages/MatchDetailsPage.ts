@@ -46,6 +46,32 @@ export class MatchDetailsPage {
     await this.frame.tab('Match').click();
   }
 
+  /** Chooses the day `days` after the chosen one in the date strip and waits for its cards. */
+  async showDayAhead(days: number): Promise<void> {
+    const chips = this.frame
+      .panel('Match')
+      .getByRole('listbox', { name: 'Dates' })
+      .getByRole('option');
+    await this.loadedCards.first().waitFor();
+    const selected = await chips.evaluateAll((all) =>
+      all.findIndex((chip) => chip.getAttribute('aria-selected') === 'true'),
+    );
+    const chip = chips.nth(selected + days);
+    await chip.click();
+    // Choosing the day and starting its load are one render: once the chip is marked, the
+    // list shows placeholders until the day's cards come.
+    await this.page.waitForFunction(
+      (el) => el?.getAttribute('aria-selected') === 'true',
+      await chip.elementHandle(),
+    );
+    await this.loadedCards.first().waitFor();
+  }
+
+  /** Cards of the Match page that show data (not placeholders). */
+  get loadedCards(): Locator {
+    return this.matchList.locator('[aria-busy="false"] [data-testid="match-card"]');
+  }
+
   get matchList(): Locator {
     return this.frame.panel('Match').getByLabel('Matches', { exact: true });
   }

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ProjectNoInternetWidget } from '../connectivity/ProjectNoInternetWidget';
 import { BottomNavigationProviderKey } from '../holders';
 import { NavigationService, navigator } from '../navigation/navigation';
@@ -12,8 +12,12 @@ function SplashBody() {
   const settings = useHolder(BottomNavigationProviderKey);
   const ready = settings.settingsReady;
   const defaultPage = settings.defaultPage;
+  // The splash keeps rendering while it fades out; it must leave once only, or a screen that
+  // the user opens in that moment would be replaced by a second main frame.
+  const left = useRef(false);
   useEffect(() => {
-    if (!ready) return;
+    if (!ready || left.current) return;
+    left.current = true;
     const args: MainArgs = { defaultpage: defaultPage };
     navigator().replace('/main', args);
   });
@@ -33,7 +37,8 @@ export function SplashScreen() {
   useLayoutEffect(() => {
     NavigationService.navigatorKey.currentContext = lookup;
     return () => {
-      if (NavigationService.navigatorKey.currentContext === lookup) NavigationService.navigatorKey.currentContext = null;
+      if (NavigationService.navigatorKey.currentContext === lookup)
+        NavigationService.navigatorKey.currentContext = null;
     };
   }, [lookup]);
   useEffect(() => {
