@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { startBrowser } from './support/browser';
 import {
   askFootball,
+  localDay,
   MATCH_TABS,
   MatchDetailsPage,
   type DemoFixture,
@@ -11,51 +12,54 @@ const journey = startBrowser();
 
 interface Chosen {
   finished: DemoFixture;
-  /** A match to come: today's, or late in the day one of the next days' (days after today). */
-  upcoming: { match: DemoFixture; daysAhead: number } | undefined;
+  upcoming: DemoFixture | undefined;
   withoutLineUps: DemoFixture | undefined;
 }
 
-const dayText = (daysAhead: number) =>
-  new Date(Date.now() + daysAhead * 86_400_000).toISOString().slice(0, 10);
-
-async function chooseUpcoming(): Promise<Chosen['upcoming']> {
-  for (let daysAhead = 0; daysAhead <= 3; daysAhead++) {
+/** The first match with `status` on today or the days `step` away, the nearest first. */
+async function findByDay(
+  status: string,
+  step: 1 | -1,
+  fits: (match: DemoFixture) => Promise<boolean> = async () => true,
+): Promise<DemoFixture | undefined> {
+  for (let days = 0; days <= 3; days++) {
     const day = await askFootball<DemoFixture[]>(
       journey.baseUrl,
-      `/fixtures?date=${dayText(daysAhead)}`,
+      `/fixtures?date=${localDay(days * step)}`,
     );
-    const match = day.find((m) => m.fixture.status.short === 'NS');
-    if (match) return { match, daysAhead };
+    for (const match of day.filter((m) => m.fixture.status.short === status))
+      if (await fits(match)) return match;
   }
   return undefined;
 }
 
-/** Today's matches of the demo world: a finished one with line-ups and events of both sides. */
+const lineUpsOf = (match: DemoFixture) =>
+  askFootball<unknown[]>(journey.baseUrl, `/fixtures/lineups?fixture=${match.fixture.id}`);
+
+/** A finished match with line-ups and events of both sides. */
+async function hasLineUpsAndEventsOfBoth(match: DemoFixture): Promise<boolean> {
+  if ((await lineUpsOf(match)).length === 0) return false;
+  const events = await askFootball<{ team: { id: number } }[]>(
+    journey.baseUrl,
+    `/fixtures/events?fixture=${match.fixture.id}`,
+  );
+  const sides = new Set(events.map((e) => e.team.id));
+  return sides.has(match.teams.home.id) && sides.has(match.teams.away.id);
+}
+
+/**
+ * Matches of the demo world, from today where it has them: just after midnight the finished
+ * ones are yesterday's, late in the evening the ones to come are tomorrow's.
+ */
 async function chooseMatches(): Promise<Chosen> {
-  const day = await askFootball<DemoFixture[]>(journey.baseUrl, `/fixtures?date=${dayText(0)}`);
-  let finished: DemoFixture | undefined;
-  let withoutLineUps: DemoFixture | undefined;
-  for (const match of day.filter((m) => m.fixture.status.short === 'FT')) {
-    const lineUps = await askFootball<unknown[]>(
-      journey.baseUrl,
-      `/fixtures/lineups?fixture=${match.fixture.id}`,
-    );
-    if (lineUps.length === 0) {
-      withoutLineUps ??= match;
-      continue;
-    }
-    if (finished) continue;
-    const events = await askFootball<{ team: { id: number } }[]>(
-      journey.baseUrl,
-      `/fixtures/events?fixture=${match.fixture.id}`,
-    );
-    const sides = new Set(events.map((e) => e.team.id));
-    if (sides.has(match.teams.home.id) && sides.has(match.teams.away.id)) finished = match;
-  }
+  const finished = await findByDay('FT', -1, hasLineUpsAndEventsOfBoth);
   if (!finished)
-    throw new Error('the demo day has no finished match with line-ups and events of both sides');
-  return { finished, withoutLineUps, upcoming: await chooseUpcoming() };
+    throw new Error('the demo world has no finished match with line-ups and events of both sides');
+  return {
+    finished,
+    withoutLineUps: await findByDay('FT', -1, async (m) => (await lineUpsOf(m)).length === 0),
+    upcoming: await findByDay('NS', 1),
+  };
 }
 
 let chosen: Chosen;
@@ -167,12 +171,11 @@ describe('match details', () => {
   });
 
   it('opens a match to come with three tabs and its kick-off time', async () => {
-    if (!chosen.upcoming) throw new Error('the demo world has no match to come in the next days');
-    const { match, daysAhead } = chosen.upcoming;
+    const match = chosen.upcoming;
+    if (!match) throw new Error('the demo world has no match to come in the next days');
     const { page, context } = await journey.newPage();
     const details = new MatchDetailsPage(page);
     await details.openMatchPage(journey.baseUrl);
-    if (daysAhead > 0) await details.showDayAhead(daysAhead);
     await details.openFromMatchPage(match);
     expect(await details.tabLabels()).toEqual(['Overview', 'H2H', 'Points']);
     await details.header.getByText(/^\d\d : \d\d (AM|PM)$/).waitFor();
@@ -184,7 +187,7 @@ describe('match details', () => {
 
   it('says "Line up not found" for a match whose line-ups were never published', async () => {
     const match = chosen.withoutLineUps;
-    if (!match) throw new Error('the demo day has no finished match without line-ups');
+    if (!match) throw new Error('the demo world has no finished match without line-ups');
     const { page, context } = await journey.newPage();
     const details = new MatchDetailsPage(page);
     await details.openMatchPage(journey.baseUrl);

@@ -6,7 +6,7 @@ export type MatchTabLabel = (typeof MATCH_TABS)[number];
 
 /** A fixture of the demo football service, as much of it as the journeys need. */
 export interface DemoFixture {
-  fixture: { id: number; status: { short: string } };
+  fixture: { id: number; timestamp: number; status: { short: string } };
   league: { id: number; season: number; name: string };
   teams: { home: { id: number; name: string }; away: { id: number; name: string } };
 }
@@ -14,6 +14,21 @@ export interface DemoFixture {
 /** What the match screen's tabs ask for (the pages below it ask for other things). */
 const matchScreenRequest =
   /^\/(fixtures\/(events|lineups|statistics|headtohead)|standings|players\/topscorers)\?|^\/fixtures\?team=/;
+
+const MS_PER_DAY = 86_400_000;
+const localMidnight = (moment: Date) =>
+  Date.UTC(moment.getFullYear(), moment.getMonth(), moment.getDate());
+
+/** "yyyy-MM-dd" of the day `offset` days from today in the device's zone, as the Match page asks. */
+export function localDay(offset: number): string {
+  return new Date(localMidnight(new Date()) + offset * MS_PER_DAY).toISOString().slice(0, 10);
+}
+
+/** Days from today (in the device's zone) to the day of the match's kick-off. */
+export function daysFromToday(match: DemoFixture): number {
+  const kickOff = new Date(match.fixture.timestamp * 1000);
+  return Math.round((localMidnight(kickOff) - localMidnight(new Date())) / MS_PER_DAY);
+}
 
 /** Asks the demo football service directly (the journeys use it to choose their matches). */
 export async function askFootball<T>(baseUrl: string, path: string): Promise<T> {
@@ -46,13 +61,14 @@ export class MatchDetailsPage {
     await this.frame.tab('Match').click();
   }
 
-  /** Chooses the day `days` after the chosen one in the date strip and waits for its cards. */
-  async showDayAhead(days: number): Promise<void> {
+  /** Chooses the day `days` after (before, when negative) the chosen one and waits for its cards. */
+  async showDay(days: number): Promise<void> {
+    if (days === 0) return;
     const chips = this.frame
       .panel('Match')
       .getByRole('listbox', { name: 'Dates' })
       .getByRole('option');
-    await this.loadedCards.first().waitFor();
+    await this.matchList.getByTestId('match-card').first().waitFor();
     const selected = await chips.evaluateAll((all) =>
       all.findIndex((chip) => chip.getAttribute('aria-selected') === 'true'),
     );
@@ -99,7 +115,9 @@ export class MatchDetailsPage {
     throw new Error(`no card for ${match.teams.home.name} - ${match.teams.away.name}`);
   }
 
+  /** Opens `match` from the Match page, choosing its day in the date strip first. */
   async openFromMatchPage(match: DemoFixture): Promise<void> {
+    await this.showDay(daysFromToday(match));
     const card = await this.findCard(match);
     await card.scrollIntoViewIfNeeded();
     await card.click();

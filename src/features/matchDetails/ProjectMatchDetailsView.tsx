@@ -4,6 +4,7 @@ import { navigator } from '@/app/navigation/navigation';
 import type { MatchArgs } from '@/app/navigation/routeArgs';
 import { HolderScope } from '@/app/registry/HolderScope';
 import screen from '@/app/shell/Screen.module.css';
+import { BackButton } from '@/ui/BackButton';
 import { MatchDetailsHeader } from './MatchDetailsHeader';
 import { MatchTabPager, type PagerTab } from './MatchTabPager';
 import { matchTabsFor, type MatchTab } from './matchTabs';
@@ -29,28 +30,6 @@ const pages: Record<MatchTab, (props: { args: MatchArgs }) => ReactNode> = {
   Points: ProjectMatchTablePage,
 };
 
-function BackButton() {
-  return (
-    <button
-      type="button"
-      className={styles.back}
-      aria-label="Back"
-      onClick={() => navigator().pop()}
-    >
-      <svg viewBox="0 0 24 24" aria-hidden="true">
-        <path
-          d="M15.5 4.5 8 12l7.5 7.5"
-          fill="none"
-          stroke="currentColor"
-          strokeWidth="2.4"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </svg>
-    </button>
-  );
-}
-
 /**
  * The match screen: header, the tabs for the match's status and, at the bottom, the banner slot
  * and the connectivity strip. It provides a fresh details holder for its own subtree.
@@ -68,7 +47,7 @@ export function ProjectMatchDetailsView({ args }: { args: MatchArgs }) {
     <HolderScope holderKey={ProjectMatchDetailsProviderKey} holder={holder}>
       <div className={screen.screen}>
         <div className={styles.top}>
-          <BackButton />
+          <BackButton className={styles.back} onBack={() => navigator().pop()} />
         </div>
         <hr className={styles.divider} />
         <MatchDetailsHeader args={args} showMedia={showMedia} />

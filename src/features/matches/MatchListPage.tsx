@@ -4,6 +4,7 @@ import { navigator } from '@/app/navigation/navigation';
 import { useLookup } from '@/app/registry/HolderScope';
 import screen from '@/app/shell/Screen.module.css';
 import type { FixtureList } from '@/records/fixtures';
+import { BackButton } from '@/ui/BackButton';
 import { isTablet } from '@/ui/units';
 import { MatchCardList } from './MatchCardList';
 import styles from './MatchListPage.module.css';
@@ -16,16 +17,7 @@ export function MatchListPage({ args }: { args: FixtureList[] }) {
   return (
     <div className={screen.screen}>
       <div className={styles.content}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="Back"
-          onClick={() => navigator().pop()}
-        >
-          <svg viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="#fff" />
-          </svg>
-        </button>
+        <BackButton className={styles.back} icon="arrow" onBack={() => navigator().pop()} />
         <div className={styles.line} />
         <MatchCardList
           matches={args}

@@ -1,4 +1,5 @@
 import { navigator } from '@/app/navigation/navigation';
+import { BackButton } from '@/ui/BackButton';
 import styles from './NewsScreens.module.css';
 
 /** The top of the news screens: a round back button that closes the screen, then a thin line. */
@@ -6,23 +7,7 @@ export function NewsBackBar() {
   return (
     <>
       <div className={styles.backRow}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="Back"
-          onClick={() => navigator().pop()}
-        >
-          <svg viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              d="M15.5 4.5 8 12l7.5 7.5"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="2.4"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </svg>
-        </button>
+        <BackButton className={styles.back} onBack={() => navigator().pop()} />
       </div>
       <hr className={styles.divider} />
     </>
