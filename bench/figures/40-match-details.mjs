@@ -50,11 +50,20 @@ async function openOnce(browser, baseUrl) {
     .getByRole('heading', { name: 'Pelko Football', level: 1 })
     .waitFor({ timeout: 30_000 });
   await page.getByRole('tab', { name: 'Match' }).click();
-  const card = page
-    .getByRole('tabpanel', { name: 'Match' })
-    .getByTestId('match-card')
-    .filter({ hasText: 'Finished' })
-    .first();
+  const panel = page.getByRole('tabpanel', { name: 'Match' });
+  const card = panel.getByTestId('match-card').filter({ hasText: 'Finished' }).first();
+  await panel
+    .locator('[aria-busy="false"] [data-testid="match-card"]')
+    .first()
+    .waitFor({ timeout: 30_000 });
+  if ((await card.count()) === 0) {
+    // Just after midnight today has nothing finished yet: take yesterday's chip.
+    const chips = panel.getByRole('listbox', { name: 'Dates' }).getByRole('option');
+    const selected = await chips.evaluateAll((all) =>
+      all.findIndex((chip) => chip.getAttribute('aria-selected') === 'true'),
+    );
+    await chips.nth(selected - 1).click();
+  }
   await card.waitFor({ timeout: 30_000 });
   await page.evaluate(watchOverview);
   await card.click();
