@@ -18,6 +18,15 @@ export class RecordParseError extends Error {
     super(`${path}: expected ${expected}, got ${actual}`);
     this.name = 'RecordParseError';
   }
+
+  /**
+   * The same failure seen from `prefix` further out. Records and lists read their fields and
+   * items with an empty path and move a failure under the field's or item's path here, so a
+   * read that succeeds builds no path text at all.
+   */
+  under(prefix: string): RecordParseError {
+    return new RecordParseError(prefix + this.path, this.expected, this.actual);
+  }
 }
 
 export interface Codec<T> {
@@ -100,7 +109,14 @@ export function listOf<T>(codec: Codec<T>): Codec<T[]> {
     name: `list of ${codec.name}`,
     fromJson(json, path = 'list') {
       if (!Array.isArray(json)) throw new RecordParseError(path, 'list', describe(json));
-      return json.map((item, i) => codec.fromJson(item, `${path}[${i}]`));
+      const out = new Array<T>(json.length);
+      let i = 0;
+      try {
+        for (; i < json.length; i++) out[i] = codec.fromJson(json[i], '');
+      } catch (error) {
+        throw error instanceof RecordParseError ? error.under(`${path}[${i}]`) : error;
+      }
+      return out;
     },
     toJson: (items) => items.map((item) => codec.toJson(item)),
   };
@@ -153,7 +169,16 @@ export function record<S extends Spec>(name: string, spec: S): RecordCodec<S> {
     fromJson(json, path = name) {
       if (!isJsonMap(json)) throw new RecordParseError(path, `map (${name})`, describe(json));
       const out: Record<string, unknown> = {};
-      for (const [prop, f] of entries) out[prop] = f.read(json[f.key], `${path}.${f.key}`);
+      let at = 0;
+      try {
+        for (; at < entries.length; at++) {
+          const [prop, f] = entries[at]!;
+          out[prop] = f.read(json[f.key], '');
+        }
+      } catch (error) {
+        const key = entries[at]?.[1].key ?? '';
+        throw error instanceof RecordParseError ? error.under(`${path}.${key}`) : error;
+      }
       return out as RecordOf<S>;
     },
     toJson(value) {
