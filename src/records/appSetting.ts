@@ -45,5 +45,5 @@ export const AppSetting = record('AppSetting', {
   adsSettings: nested('adsSettings', AdsSettings, 'always'),
 });
 
-export type AppSetting = RecordOf<typeof AppSetting.spec>;
-export type ForceUpdate = RecordOf<typeof ForceUpdate.spec>;
+export type AppSetting = RecordOf<typeof AppSetting.fields>;
+export type ForceUpdate = RecordOf<typeof ForceUpdate.fields>;

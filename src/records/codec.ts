@@ -144,19 +144,19 @@ export function list<T>(
 }
 
 type FieldValue<F> = F extends Field<infer T> ? T : never;
-export type Spec = Record<string, Field<never> | Field<unknown>>;
+export type FieldMap = Record<string, Field<never> | Field<unknown>>;
 export type RecordOf<S> = { [K in keyof S]?: FieldValue<S[K]> | null };
 
-export interface RecordCodec<S extends Spec> extends Codec<RecordOf<S>> {
-  readonly spec: S;
+export interface RecordCodec<S extends FieldMap> extends Codec<RecordOf<S>> {
+  readonly fields: S;
   fromJson(json: unknown, path?: string): RecordOf<S>;
   toJson(value: RecordOf<S>): JsonMap;
   /** A record with every field null (or its absent default). */
   empty(): RecordOf<S>;
 }
 
-export function record<S extends Spec>(name: string, spec: S): RecordCodec<S> {
-  const entries = Object.entries(spec) as [keyof S & string, Field<unknown>][];
+export function record<S extends FieldMap>(name: string, fields: S): RecordCodec<S> {
+  const entries = Object.entries(fields) as [keyof S & string, Field<unknown>][];
   const empty = (): RecordOf<S> => {
     const out: Record<string, unknown> = {};
     for (const [prop, f] of entries) out[prop] = f.absent;
@@ -164,7 +164,7 @@ export function record<S extends Spec>(name: string, spec: S): RecordCodec<S> {
   };
   return {
     name,
-    spec,
+    fields,
     empty,
     fromJson(json, path = name) {
       if (!isJsonMap(json)) throw new RecordParseError(path, `map (${name})`, describe(json));

@@ -32,8 +32,8 @@ export const ProjectEventModel = record('ProjectEventModel', {
   response: list('response', ResponseEvent),
 });
 
-export type ResponseEvent = RecordOf<typeof ResponseEvent.spec>;
-export type ProjectEventModel = RecordOf<typeof ProjectEventModel.spec>;
+export type ResponseEvent = RecordOf<typeof ResponseEvent.fields>;
+export type ProjectEventModel = RecordOf<typeof ProjectEventModel.fields>;
 
 /**
  * Match time order: the elapsed minute, then the added minutes; a missing time counts as 0.

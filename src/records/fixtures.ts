@@ -76,13 +76,13 @@ export const ProjectMatchesModel = record('ProjectMatchesModel', {
   response: list('response', FixtureList),
 });
 
-export type FixtureList = RecordOf<typeof FixtureList.spec>;
-export type ProjectMatchesModel = RecordOf<typeof ProjectMatchesModel.spec>;
-export type Fixture = RecordOf<typeof Fixture.spec>;
-export type League = RecordOf<typeof League.spec>;
-export type Team = RecordOf<typeof Team.spec>;
-export type Goals = RecordOf<typeof Goals.spec>;
-export type Status = RecordOf<typeof Status.spec>;
+export type FixtureList = RecordOf<typeof FixtureList.fields>;
+export type ProjectMatchesModel = RecordOf<typeof ProjectMatchesModel.fields>;
+export type Fixture = RecordOf<typeof Fixture.fields>;
+export type League = RecordOf<typeof League.fields>;
+export type Team = RecordOf<typeof Team.fields>;
+export type Goals = RecordOf<typeof Goals.fields>;
+export type Status = RecordOf<typeof Status.fields>;
 
 /** Ascending kick-off order; a missing fixture or timestamp counts as 0. */
 export function kickOffOrder(a: FixtureList, b: FixtureList): number {

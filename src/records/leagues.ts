@@ -55,7 +55,7 @@ export const ProjectLeague = record('ProjectLeague', {
   response: list('response', ProjectLeagueData),
 });
 
-export type ProjectLeague = RecordOf<typeof ProjectLeague.spec>;
-export type ProjectLeagueData = RecordOf<typeof ProjectLeagueData.spec>;
-export type Seasons = RecordOf<typeof Seasons.spec>;
-export type Country = RecordOf<typeof Country.spec>;
+export type ProjectLeague = RecordOf<typeof ProjectLeague.fields>;
+export type ProjectLeagueData = RecordOf<typeof ProjectLeagueData.fields>;
+export type Seasons = RecordOf<typeof Seasons.fields>;
+export type Country = RecordOf<typeof Country.fields>;

@@ -129,7 +129,7 @@ export const ProjectLineUpModel = record('ProjectLineUpModel', {
   response: list('response', LineUpResponse, always, { emptyWhenAbsent: true }),
 });
 
-export type Player = RecordOf<typeof Player.spec>;
-export type StartXi = RecordOf<typeof StartXi.spec>;
-export type LineUpResponse = RecordOf<typeof LineUpResponse.spec>;
-export type ProjectLineUpModel = RecordOf<typeof ProjectLineUpModel.spec>;
+export type Player = RecordOf<typeof Player.fields>;
+export type StartXi = RecordOf<typeof StartXi.fields>;
+export type LineUpResponse = RecordOf<typeof LineUpResponse.fields>;
+export type ProjectLineUpModel = RecordOf<typeof ProjectLineUpModel.fields>;

@@ -15,7 +15,7 @@ export const NewsDocs = record('NewsDocs', {
   publishDate: text('publish_date'),
 });
 
-export type NewsDocs = RecordOf<typeof NewsDocs.spec>;
+export type NewsDocs = RecordOf<typeof NewsDocs.fields>;
 
 /**
  * ISO-8601 calendar date, optionally with a time of day (separated by "T" or a space), seconds,
@@ -75,4 +75,4 @@ export const Data = record('Data', {
   createdAt: dateTime('createdAt'),
 });
 
-export type Data = RecordOf<typeof Data.spec>;
+export type Data = RecordOf<typeof Data.fields>;

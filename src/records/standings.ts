@@ -13,12 +13,12 @@ import {
   type Codec,
   type RecordCodec,
   type RecordOf,
-  type Spec,
+  type FieldMap,
 } from './codec';
 import { isJsonMap } from '@/net/json';
 
 /** `codec`, but `fromJson` first checks that each of `checked` holds text when present. */
-function checkingTexts<S extends Spec>(codec: RecordCodec<S>, checked: string[]): RecordCodec<S> {
+function checkingTexts<S extends FieldMap>(codec: RecordCodec<S>, checked: string[]): RecordCodec<S> {
   return {
     ...codec,
     fromJson(json, path = codec.name) {
@@ -59,7 +59,7 @@ export const Standing = checkingTexts(
   ['form', 'status', 'description', 'update'],
 );
 
-const StandingGroup: Codec<RecordOf<typeof Standing.spec>[]> = listOf(Standing);
+const StandingGroup: Codec<RecordOf<typeof Standing.fields>[]> = listOf(Standing);
 
 export const League = checkingTexts(
   record('League', {
@@ -79,6 +79,6 @@ export const ProjectStandingResponse = record('ProjectStandingResponse', {
   response: list('response', LeagueResponse),
 });
 
-export type Standing = RecordOf<typeof Standing.spec>;
-export type MatchStats = RecordOf<typeof MatchStats.spec>;
-export type ProjectStandingResponse = RecordOf<typeof ProjectStandingResponse.spec>;
+export type Standing = RecordOf<typeof Standing.fields>;
+export type MatchStats = RecordOf<typeof MatchStats.fields>;
+export type ProjectStandingResponse = RecordOf<typeof ProjectStandingResponse.fields>;

@@ -61,6 +61,6 @@ export const ProjectStatisticsModel = record('ProjectStatisticsModel', {
   response: list('response', ResponseStats),
 });
 
-export type Statistics1 = RecordOf<typeof Statistics1.spec>;
-export type ResponseStats = RecordOf<typeof ResponseStats.spec>;
-export type ProjectStatisticsModel = RecordOf<typeof ProjectStatisticsModel.spec>;
+export type Statistics1 = RecordOf<typeof Statistics1.fields>;
+export type ResponseStats = RecordOf<typeof ResponseStats.fields>;
+export type ProjectStatisticsModel = RecordOf<typeof ProjectStatisticsModel.fields>;

@@ -140,5 +140,5 @@ export const ProjectLegueScorerModel = record('ProjectLegueScorerModel', {
   response: list('response', TopScorer),
 });
 
-export type TopScorer = RecordOf<typeof TopScorer.spec>;
-export type ProjectLegueScorerModel = RecordOf<typeof ProjectLegueScorerModel.spec>;
+export type TopScorer = RecordOf<typeof TopScorer.fields>;
+export type ProjectLegueScorerModel = RecordOf<typeof ProjectLegueScorerModel.fields>;
