@@ -88,10 +88,6 @@ export function MatchTabPager({ tabs }: { tabs: readonly PagerTab[] }) {
             aria-selected={index === selected}
             className={index === selected ? `${styles.tab} ${styles.selected}` : styles.tab}
             onClick={() => goTo(index)}
-            ref={(el) => {
-              if (el && index === selected)
-                el.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
-            }}
           >
             {tab.label}
           </button>

@@ -1,15 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
+import { decodeBool, encodeBool } from '../storedBool';
 import type { KeyValueStore } from '../types';
-
-function decodeBool(text: string | null): boolean | null {
-  if (text === null) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'boolean' ? value : null;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * The key-value store on Capacitor Preferences (Android SharedPreferences, the plugin's default
@@ -27,6 +18,6 @@ export class NativeStore implements KeyValueStore {
   }
 
   async setBool(key: string, value: boolean): Promise<void> {
-    await Preferences.set({ key, value: JSON.stringify(value) });
+    await Preferences.set({ key, value: encodeBool(value) });
   }
 }

@@ -1,3 +1,4 @@
+import { decodeBool, encodeBool } from '../storedBool';
 import type { KeyValueStore } from '../types';
 
 const NAMESPACE = 'pelko:';
@@ -14,16 +15,6 @@ function usable(storage: () => Storage): Storage | null {
     s.setItem(probeKey, '1');
     s.removeItem(probeKey);
     return s;
-  } catch {
-    return null;
-  }
-}
-
-function decodeBool(text: string | null): boolean | null {
-  if (text === null) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'boolean' ? value : null;
   } catch {
     return null;
   }
@@ -65,7 +56,7 @@ export class WebStore implements KeyValueStore {
   async setBool(key: string, value: boolean): Promise<void> {
     this.memory.set(key, value);
     try {
-      this.backing()?.setItem(NAMESPACE + key, JSON.stringify(value));
+      this.backing()?.setItem(NAMESPACE + key, encodeBool(value));
     } catch {
       // Quota or a storage that was blocked after opening: the memory copy stands in.
     }
