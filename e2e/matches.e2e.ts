@@ -5,6 +5,11 @@ import { MatchPage } from './pages/MatchPage';
 
 const journey = startBrowser();
 
+type LongDayFixture = {
+  fixture: { id: number; timestamp: number };
+  teams: { home: { name: string } };
+};
+
 const dayOf = (url: string) => new URL(url).searchParams.get('date');
 const isDayRequest = (url: string) => url.includes('/fixtures?') && dayOf(url) !== null;
 
@@ -44,6 +49,41 @@ describe('Match page', () => {
     await matches.loadedCards.first().waitFor();
     expect(await matches.loadedCards.first().textContent()).toBe(firstCard);
     await journey.screenshot(page, 'match-after-pull');
+    await context.close();
+  });
+
+  it('shows a long day from its first cards down to its last fixture', async () => {
+    const { page, context } = await journey.newPage();
+    const matches = new MatchPage(page);
+    const today = format(new Date(), 'yyyy-MM-dd');
+    const size = 400;
+    // Today's real fixtures repeated to a long day, kick-offs a minute apart; the last one is
+    // told apart by its home team's name.
+    await page.route(
+      (url) => isDayRequest(url.href) && dayOf(url.href) === today,
+      async (route) => {
+        const answer = await route.fetch();
+        const body = (await answer.json()) as { response: LongDayFixture[] };
+        const start = body.response[0]!.fixture.timestamp;
+        const response = Array.from({ length: size }, (_, i) => {
+          const copy = structuredClone(body.response[i % body.response.length]!);
+          copy.fixture.id = 8_000_000 + i;
+          copy.fixture.timestamp = start + i * 60;
+          if (i === size - 1) copy.teams.home.name = 'Last Kick-off FC';
+          return copy;
+        });
+        await route.fulfill({ response: answer, json: { ...body, results: size, response } });
+      },
+    );
+    await matches.open(journey.baseUrl);
+    await matches.loadedCards.first().waitFor();
+    await expect.poll(() => matches.listSize()).toBe(size);
+    await matches.list.hover();
+    await page.mouse.wheel(0, size * 400);
+    const last = matches.loadedCards.filter({ hasText: 'Last Kick-off FC' });
+    await last.waitFor();
+    expect(await last.isVisible()).toBe(true);
+    await journey.screenshot(page, 'match-long-day-end');
     await context.close();
   });
 

@@ -3,13 +3,15 @@ import { median, RUNS, slowPhonePage } from '../support.mjs';
 
 /** In the page: the moment the first live card with data has been painted. */
 function watchFirstLiveCard() {
-  window.__firstLiveCard = undefined;
+  let painted;
+  window.__firstLiveCard = new Promise((resolve, fail) => {
+    painted = resolve;
+    setTimeout(() => fail(new Error('no live card within 30 s')), 30_000);
+  });
   new MutationObserver((_, observer) => {
     if (!document.querySelector('[aria-busy="false"] [data-testid="live-card"]')) return;
     observer.disconnect();
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => (window.__firstLiveCard = performance.now())),
-    );
+    requestAnimationFrame(() => requestAnimationFrame(() => painted(performance.now())));
   }).observe(document, {
     childList: true,
     subtree: true,
@@ -22,10 +24,8 @@ async function firstLiveCard(browser, url) {
   const { context, page } = await slowPhonePage(browser);
   await page.addInitScript(watchFirstLiveCard);
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__firstLiveCard !== undefined, null, {
-    timeout: 30_000,
-    polling: 250,
-  });
+  // Awaits the page's own promise: `waitForFunction` would put Playwright's helper script into
+  // the page first, and its evaluation would be counted as the app's start-up.
   const ms = await page.evaluate(() => window.__firstLiveCard);
   await context.close();
   return ms;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeJson, type JsonValue } from '@/net/json';
 import { hasRealAnswers, readRealAnswer, realAnswerFiles } from '@/test/realAnswers';
 import { RecordParseError } from './codec';
-import { FixtureList, kickOffOrder, ProjectMatchesModel } from './fixtures';
+import { FixtureList, kickOffOrder, ProjectMatchesModel, readMatchesByKickOff } from './fixtures';
 import { finished, live, upcoming } from '@/ui/status';
 
 const families = [
@@ -21,7 +21,9 @@ describe.skipIf(!hasRealAnswers)('fixtures envelope against the real answers', (
     const model = ProjectMatchesModel.fromJson(json);
     expect(model.response).toHaveLength(json.response.length);
     // Writing and reading again gives the same record.
-    const again = ProjectMatchesModel.fromJson(decodeJson(JSON.stringify(ProjectMatchesModel.toJson(model))));
+    const again = ProjectMatchesModel.fromJson(
+      decodeJson(JSON.stringify(ProjectMatchesModel.toJson(model))),
+    );
     expect(again).toEqual(model);
     for (const match of model.response ?? []) {
       expect(typeof match.fixture?.id).toBe('number');
@@ -41,8 +43,16 @@ describe('ProjectMatchesModel', () => {
   });
 
   it.each([
-    ['a decimal timestamp', '{"response": [{"fixture": {"timestamp": 1.0}}]}', 'response[0].fixture.timestamp'],
-    ['a number where text is declared', '{"response": [{"league": {"name": 7}}]}', 'response[0].league.name'],
+    [
+      'a decimal timestamp',
+      '{"response": [{"fixture": {"timestamp": 1.0}}]}',
+      'response[0].fixture.timestamp',
+    ],
+    [
+      'a number where text is declared',
+      '{"response": [{"league": {"name": 7}}]}',
+      'response[0].league.name',
+    ],
     ['a list where a record is declared', '{"response": [{"teams": []}]}', 'response[0].teams'],
     ['a null element', '{"response": [null]}', 'response[0]'],
     ['text where an int is declared', '{"results": "3"}', 'results'],
@@ -66,7 +76,10 @@ describe('ProjectMatchesModel', () => {
   });
 
   it('writes the envelope with get and results always, the rest if present', () => {
-    expect(ProjectMatchesModel.toJson(ProjectMatchesModel.empty())).toStrictEqual({ get: null, results: null });
+    expect(ProjectMatchesModel.toJson(ProjectMatchesModel.empty())).toStrictEqual({
+      get: null,
+      results: null,
+    });
   });
 });
 
@@ -78,5 +91,84 @@ describe('kickOffOrder', () => {
     const list = [at(300), at(), at(100), FixtureList.fromJson({ fixture: {} }), at(200)];
     list.sort(kickOffOrder);
     expect(list.map((m) => m.fixture?.timestamp ?? 0)).toEqual([0, 0, 100, 200, 300]);
+  });
+});
+
+describe('readMatchesByKickOff', () => {
+  const oneStep = (json: JsonValue) =>
+    [...(ProjectMatchesModel.fromJson(json).response ?? [])].sort(kickOffOrder);
+  const readAll = (json: JsonValue, count: number) => {
+    const day = readMatchesByKickOff(json, count);
+    while (!day.done) day.readMore(2);
+    return day;
+  };
+  const failure = (read: () => unknown) => {
+    try {
+      read();
+    } catch (error) {
+      return error instanceof RecordParseError ? error.message : String(error);
+    }
+    return 'no failure';
+  };
+  // Ties, a missing fixture and a missing timestamp.
+  const day: JsonValue = {
+    get: 'fixtures',
+    results: 7,
+    response: [
+      { fixture: { id: 1, timestamp: 300 } },
+      { fixture: { id: 2, timestamp: 100 } },
+      { teams: {} },
+      { fixture: { id: 4, timestamp: 100 } },
+      { fixture: { id: 5 } },
+      { fixture: { id: 6, timestamp: 50 } },
+      { fixture: { id: 7, timestamp: 300 } },
+    ],
+  };
+
+  it.each([0, 1, 3, 6, 7, 20])('with a head of %i reads what the one-step read gives', (count) => {
+    const expected = oneStep(day);
+    const read = readMatchesByKickOff(day, count);
+    expect(read.head).toEqual(expected.slice(0, Math.max(count, read.head.length)));
+    expect(read.done).toBe(count >= 7);
+    const head = read.head;
+    while (!read.done) read.readMore(2);
+    expect(read.all()).toEqual(expected);
+    // The head's records stay the same objects, so cards drawn from them need not redraw.
+    head.forEach((fixture, index) => expect(read.all()[index]).toBe(fixture));
+  });
+
+  const broken = (change: (items: JsonValue[]) => void, extra: Record<string, JsonValue> = {}) => {
+    const items = Array.from({ length: 6 }, (_, i) => ({ fixture: { id: i, timestamp: i * 10 } }));
+    change(items);
+    return { response: items, ...extra } as JsonValue;
+  };
+  const badGoals = (timestamp: number) => ({ fixture: { timestamp }, goals: { home: 1.5 } });
+
+  it.each([
+    ['a bad envelope', broken(() => {}, { results: 'six' }), 'now'],
+    [
+      'a bad fixture in the head',
+      broken((items) => (items[1] = { fixture: { id: 'one' } })),
+      'now',
+    ],
+    // Null has no kick-off, so it sorts first, into the head.
+    ['a null fixture anywhere', broken((items) => (items[4] = null)), 'now'],
+    ['a bad fixture past the head', broken((items) => (items[5] = badGoals(50))), 'later'],
+    [
+      // The head's bad fixture comes later in the answer than the one past the head.
+      'bad fixtures on both sides of the head',
+      broken((items) => ((items[1] = badGoals(99)), (items[5] = badGoals(1)))),
+      'now',
+    ],
+  ])('fails on %s as the one-step read does', (_case, json, when) => {
+    const expected = failure(() => oneStep(json));
+    expect(expected).not.toBe('no failure');
+    if (when === 'now') {
+      expect(failure(() => readMatchesByKickOff(json, 2))).toBe(expected);
+    } else {
+      const read = readMatchesByKickOff(json, 2);
+      expect(failure(() => readAll(json, 2))).toBe(expected);
+      expect(read.done).toBe(false);
+    }
   });
 });

@@ -2,7 +2,8 @@
  * The fixtures envelope: the one answer shape of every fixtures query (by date, live, next or
  * last N, by league and season, by team, head-to-head). `FixtureList` is one match.
  */
-import { bool, int, list, nested, record, text, type RecordOf } from './codec';
+import { isJsonMap, type JsonValue } from '@/net/json';
+import { bool, int, list, nested, record, RecordParseError, text, type RecordOf } from './codec';
 
 export const Parameters = record('Parameters', { date: text('date') });
 
@@ -87,4 +88,69 @@ export type Status = RecordOf<typeof Status.fields>;
 /** Ascending kick-off order; a missing fixture or timestamp counts as 0. */
 export function kickOffOrder(a: FixtureList, b: FixtureList): number {
   return (a.fixture?.timestamp ?? 0) - (b.fixture?.timestamp ?? 0);
+}
+
+/**
+ * A fixtures answer being read in kick-off order, a slice at a time: see `readMatchesByKickOff`.
+ * Every read is strict and fails as `ProjectMatchesModel.fromJson` would on the whole answer.
+ */
+export interface MatchesByKickOff {
+  /** The first fixtures in kick-off order. */
+  readonly head: FixtureList[];
+  /** True once every fixture has been read. */
+  readonly done: boolean;
+  /** Reads up to `count` more fixtures, in kick-off order. */
+  readMore(count: number): void;
+  /** Every fixture in kick-off order, starting with the head's own records (once `done`). */
+  all(): FixtureList[];
+}
+
+/**
+ * The fixtures of a fixtures answer in kick-off order (`kickOffOrder`'s, stable), read so that a
+ * long answer can be shown before all of it is read: the envelope and the first `count` fixtures
+ * at once, the rest in slices by `readMore`. The order comes from the kick-off times in the JSON,
+ * which are the ones the records get whenever the answer reads at all.
+ */
+export function readMatchesByKickOff(json: unknown, count: number): MatchesByKickOff {
+  const envelope = isJsonMap(json) ? json : null;
+  const items = envelope?.response;
+  if (!envelope || !Array.isArray(items) || items.length <= count) {
+    const all = [...(ProjectMatchesModel.fromJson(json).response ?? [])].sort(kickOffOrder);
+    return { head: all, done: true, readMore: () => {}, all: () => all };
+  }
+  ProjectMatchesModel.fromJson({ ...envelope, response: [] });
+  const order = items.map((_, index) => index);
+  order.sort((a, b) => rawKickOff(items[a]) - rawKickOff(items[b]) || a - b);
+  const list = new Array<FixtureList>(items.length);
+  let read = 0;
+  const readUpTo = (end: number) => {
+    try {
+      for (; read < end; read++) list[read] = readFixture(items[order[read]!]!);
+    } catch (error) {
+      // The one-step read names the first bad fixture in the answer's own order.
+      ProjectMatchesModel.fromJson(json);
+      throw error;
+    }
+  };
+  readUpTo(Math.max(count, 0));
+  return {
+    head: list.slice(0, read),
+    get done() {
+      return read === list.length;
+    },
+    readMore: (more) => readUpTo(Math.min(read + more, list.length)),
+    all: () => (read === list.length ? list : list.slice(0, read)),
+  };
+}
+
+/** The kick-off time `kickOffOrder` would see, read from the JSON (0 where it is not a number). */
+function rawKickOff(item: JsonValue | undefined): number {
+  if (!isJsonMap(item) || !isJsonMap(item.fixture)) return 0;
+  const timestamp = item.fixture.timestamp;
+  return typeof timestamp === 'number' ? timestamp : 0;
+}
+
+function readFixture(item: JsonValue): FixtureList {
+  if (item === null) throw new RecordParseError('', FixtureList.name, 'null');
+  return FixtureList.fromJson(item, '');
 }

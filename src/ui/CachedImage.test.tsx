@@ -51,4 +51,14 @@ describe('CachedImage', () => {
     expect(img).toHaveAttribute('src', 'https://img.test/y.png');
     expect(frameOf(img)).toHaveAttribute('aria-busy', 'true');
   });
+
+  it('swaps a placeholder for a new picture element that is lazy before it gets its address', () => {
+    const view = render(<CachedImage address="" width={40} height={40} alt="Team" />);
+    const placeholder = screen.getByRole('img', { name: 'Team' });
+    view.rerender(<CachedImage address="https://img.test/z.png" width={40} height={40} alt="Team" />);
+    const img = screen.getByRole('img', { name: 'Team' });
+    expect(img).not.toBe(placeholder);
+    const order = img.getAttributeNames();
+    expect(order.indexOf('loading')).toBeLessThan(order.indexOf('src'));
+  });
 });

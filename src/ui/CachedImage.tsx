@@ -71,13 +71,19 @@ export function CachedImage({
   };
   return (
     <span className={classes} style={frame} aria-busy={status === 'loading'}>
+      {/*
+        A new address gets a new element, and `loading` comes before `src`: an address set on a
+        picture already in the page while it is still eager is loaded there and then, even from
+        the memory cache, which costs a list of cards dearly when it swaps its placeholders.
+      */}
       <img
+        key={source}
+        loading="lazy"
+        decoding="async"
         className={[styles.image, status === 'loading' ? styles.pending : ''].join(' ')}
         style={{ objectFit: fit }}
         src={source}
         alt={alt}
-        loading="lazy"
-        decoding="async"
         onLoad={() => settle('loaded')}
         onError={() => settle('error')}
       />

@@ -7,7 +7,7 @@ import { ProjectMatchWidget } from './ProjectMatchWidget';
 import styles from './MatchCardList.module.css';
 
 /** Cards drawn beyond the visible ones, above and below. */
-const overscan = 4;
+const overscan = 2;
 /** Height of one card slot (card and the space below it) before it is measured, in CSS pixels. */
 const estimatedSlotPx = 200;
 

@@ -5,7 +5,12 @@ process.env.TZ = 'Europe/Berlin';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setFootballService } from '@/net/footballService';
 import { installFakeTransport, type FakeTransport } from '@/test/fakeTransport';
-import { emptyDaySkipLimit, RapidMatchProvider } from './RapidMatchProvider';
+import {
+  emptyDaySkipLimit,
+  firstCardsCount,
+  fixturesPerSlice,
+  RapidMatchProvider,
+} from './RapidMatchProvider';
 
 // The zone is the process's: give it back for the test files that follow.
 afterAll(() => {
@@ -145,6 +150,74 @@ describe('RapidMatchProvider fixtures of a day', () => {
   ])('isToday(%s) at 20 March 12:00 is %s', (date, expected) => {
     transport.on('/fixtures', day([]));
     expect(new RapidMatchProvider(at(2026, 2, 20, 12)).isToday(date)).toBe(expected);
+  });
+});
+
+describe('RapidMatchProvider long days', () => {
+  // Kick-offs in reverse order, so that the first cards are the answer's last fixtures.
+  const longDay = (size: number) =>
+    Array.from({ length: size }, (_, i) => match(i + 1, (size - i) * 60));
+  const ids = (holder: RapidMatchProvider) => holder.dateMatches.map((m) => m.fixture?.id);
+
+  /** A holder whose after-paint tasks wait until `paint()` runs them. */
+  function heldPaints(clock = at(2026, 2, 20, 10)) {
+    const tasks: (() => void)[] = [];
+    const holder = new RapidMatchProvider(clock, (task) => tasks.push(task));
+    return { holder, tasks, paint: () => tasks.splice(0).forEach((task) => task()) };
+  }
+
+  it('hands the page the first cards, then the whole day a slice per frame', async () => {
+    const size = firstCardsCount + fixturesPerSlice + 5;
+    transport.on('/fixtures', day(longDay(size)));
+    const { holder, tasks, paint } = heldPaints();
+    await vi.waitFor(() => expect(holder.isMatchLoading).toBe(false));
+    const first = holder.dateMatches;
+    expect(ids(holder)).toEqual(Array.from({ length: firstCardsCount }, (_, i) => size - i));
+    // One slice read: the page still has the first cards only, and the next slice waits.
+    paint();
+    expect(holder.dateMatches).toBe(first);
+    expect(tasks).toHaveLength(1);
+    paint();
+    expect(ids(holder)).toEqual(Array.from({ length: size }, (_, i) => size - i));
+    expect(holder.dateMatches.slice(0, firstCardsCount)).toEqual(first);
+    expect(tasks).toEqual([]);
+    expect(holder.isMatchLoading).toBe(false);
+  });
+
+  it('reads a short day in one step', async () => {
+    transport.on('/fixtures', day(longDay(firstCardsCount)));
+    const { holder, tasks } = heldPaints();
+    await vi.waitFor(() => expect(holder.isMatchLoading).toBe(false));
+    expect(holder.dateMatches).toHaveLength(firstCardsCount);
+    expect(tasks).toEqual([]);
+  });
+
+  it('ends a long day with a bad fixture past its first cards as a failed load', async () => {
+    transport.on('/fixtures', day([match(1, 1)]));
+    const { holder, paint } = heldPaints();
+    await vi.waitFor(() => expect(holder.isMatchLoading).toBe(false));
+    const bad = [
+      ...longDay(firstCardsCount + 5),
+      { fixture: { id: 99, timestamp: 1e9 }, goals: { home: 'two' } },
+    ];
+    transport.on('/fixtures', day(bad));
+    holder.setSelectedDate(new Date(2026, 2, 21));
+    await vi.waitFor(() => expect(holder.isMatchLoading).toBe(false));
+    expect(holder.dateMatches).toHaveLength(firstCardsCount);
+    paint();
+    expect(ids(holder)).toEqual([1]);
+    expect(holder.isMatchLoading).toBe(false);
+  });
+
+  it('drops the rest of a day the user has already left', async () => {
+    transport.on('/fixtures', day(longDay(firstCardsCount + 5)), { date: '2026-03-20' });
+    transport.on('/fixtures', day([match(7, 1)]), { date: '2026-03-21' });
+    const { holder, paint } = heldPaints();
+    await vi.waitFor(() => expect(holder.isMatchLoading).toBe(false));
+    holder.setSelectedDate(new Date(2026, 2, 21));
+    await vi.waitFor(() => expect(holder.isMatchLoading).toBe(false));
+    paint();
+    expect(ids(holder)).toEqual([7]);
   });
 });
 

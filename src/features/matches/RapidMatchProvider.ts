@@ -7,8 +7,10 @@ import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { holderKey } from '@/app/registry/registry';
 import { fetchRequest, FootballApi } from '@/net/endpoints';
 import type { ApiResponse } from '@/net/projectDataFetch';
-import { kickOffOrder, ProjectMatchesModel, type FixtureList } from '@/records/fixtures';
+import { devLog } from '@/log';
+import { readMatchesByKickOff, type FixtureList, type MatchesByKickOff } from '@/records/fixtures';
 import { ProjectLeague, type ProjectLeagueData } from '@/records/leagues';
+import { afterNextPaint } from '@/ui/afterNextPaint';
 
 /**
  * How many empty days in a row the page moves past before it gives up and shows the no-data
@@ -16,7 +18,17 @@ import { ProjectLeague, type ProjectLeagueData } from '@/records/leagues';
  */
 export const emptyDaySkipLimit = 7;
 
+/**
+ * Fixtures of a day read before its first cards are drawn (more than the tallest screen shows);
+ * the rest of a long day is read once those cards are painted.
+ */
+export const firstCardsCount = 12;
+/** Fixtures read per frame after the first cards (a few milliseconds on a slow phone). */
+export const fixturesPerSlice = 100;
+
 export type Clock = () => Date;
+/** Runs a task once the cards just handed to the page have been painted. */
+export type PaintScheduler = (task: () => void) => void;
 
 export class RapidMatchProvider extends ChangeNotifier {
   isMatchLoading = true;
@@ -30,7 +42,10 @@ export class RapidMatchProvider extends ChangeNotifier {
   /** Only the answer of the latest load may change the day and its list. */
   private latestLoad = 0;
 
-  constructor(private readonly clock: Clock = () => new Date()) {
+  constructor(
+    private readonly clock: Clock = () => new Date(),
+    private readonly afterPaint: PaintScheduler = afterNextPaint,
+  ) {
     super();
     this.selectedDate = clock();
     void this.fetchProjectMatch();
@@ -59,9 +74,10 @@ export class RapidMatchProvider extends ChangeNotifier {
         this.notifyListeners();
       },
       onSuccess: (response: ApiResponse) => {
-        const model = ProjectMatchesModel.fromJson(response.data);
+        const matches = readMatchesByKickOff(response.data, firstCardsCount);
         if (load !== this.latestLoad) return;
-        this.dateMatches = [...(model.response ?? [])].sort(kickOffOrder);
+        const before = this.dateMatches;
+        this.dateMatches = matches.head;
         if (this.dateMatches.length === 0 && this.skippedDays < emptyDaySkipLimit) {
           // The next day's load keeps the flag raised, so the page does not flash "no matches".
           this.selectedDate = addDays(this.selectedDate, 1);
@@ -70,8 +86,32 @@ export class RapidMatchProvider extends ChangeNotifier {
         }
         this.isMatchLoading = false;
         this.notifyListeners();
+        if (!matches.done) this.afterPaint(() => this.readRestOfDay(load, matches, before));
       },
     });
+  }
+
+  /**
+   * The rest of a long day, read a slice per frame once its first cards are painted, so that no
+   * long task holds up the frames of their entry. A malformed answer ends as a failed load does:
+   * logged, and the list the page had before the answer is back.
+   */
+  private readRestOfDay(load: number, day: MatchesByKickOff, before: FixtureList[]): void {
+    if (load !== this.latestLoad) return;
+    try {
+      day.readMore(fixturesPerSlice);
+    } catch (error) {
+      devLog(String(error));
+      this.dateMatches = before;
+      this.notifyListeners();
+      return;
+    }
+    if (!day.done) {
+      this.afterPaint(() => this.readRestOfDay(load, day, before));
+      return;
+    }
+    this.dateMatches = day.all();
+    this.notifyListeners();
   }
 
   fetchLeague(): Promise<void> {
