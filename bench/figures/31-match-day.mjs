@@ -99,7 +99,7 @@ async function run(browser, baseUrl) {
     .first()
     .getAttribute('aria-setsize');
   await context.close();
-  if (!process.env.AB_LOOSE && Number(size) !== FIXTURES)
+  if (Number(size) !== FIXTURES)
     throw new Error(`the list holds ${size} fixtures, not ${FIXTURES}`);
   return {
     firstCards: cardsAt - answerAt,
