@@ -3,7 +3,14 @@ import { GradientLeagueText } from '@/ui/GradientLeagueText';
 import { h, r, sp, w } from '@/ui/units';
 import type { FixtureList, Team } from '@/records/fixtures';
 import { liveCardSizes, type LiveCardSizes } from './liveCardSizes';
-import { goalsText, MatchCardFrame, missingName, teamName, TeamBadge } from './matchCardParts';
+import {
+  CardIcon,
+  goalsText,
+  MatchCardFrame,
+  missingName,
+  teamName,
+  TeamBadge,
+} from './matchCardParts';
 import { kickOffDateLocal } from './matchTimes';
 import styles from './LiveMatchWidget.module.css';
 
@@ -34,7 +41,7 @@ export function LiveMatchWidget({
       style={{ padding: `${h(s.paddingY)} ${w(s.paddingX)}` }}
     >
       <div className={styles.title} style={{ marginBottom: h(s.titleGap) }}>
-        <img className={styles.liveIcon} src="/assets/images/live1.png" alt="" />
+        <CardIcon className={styles.liveIcon} src="/assets/images/live1.png" />
         <GradientLeagueText text="Live" style={{ fontSize: sp(s.titleFont) }} />
       </div>
       <TeamRow

@@ -1,12 +1,13 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { afterNextPaint } from '@/ui/afterNextPaint';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { SlideIn } from '@/ui/SlideIn';
 import { FixtureList } from '@/records/fixtures';
 import { ProjectMatchWidget } from './ProjectMatchWidget';
 import styles from './MatchCardList.module.css';
 
-/** Cards drawn beyond the visible ones, above and below. */
+/** Cards drawn beyond the visible ones, above and below, once the list has been painted. */
 const overscan = 2;
 /** Height of one card slot (card and the space below it) before it is measured, in CSS pixels. */
 const estimatedSlotPx = 200;
@@ -42,11 +43,25 @@ export function MatchCardList({
 }) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const items = isLoading ? placeholders : matches;
+  // Placeholders and the first frame of cards are drawn only where they are seen: the cards
+  // beyond the view follow once that frame is painted, so the first cards come sooner.
+  const [drawnBeyond, setDrawnBeyond] = useState(0);
+  useEffect(() => {
+    if (isLoading) {
+      setDrawnBeyond(0);
+      return;
+    }
+    let live = true;
+    afterNextPaint(() => live && setDrawnBeyond(overscan));
+    return () => {
+      live = false;
+    };
+  }, [isLoading]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedSlotPx,
-    overscan,
+    overscan: drawnBeyond,
     initialRect: { width: 375, height: 812 },
     // Scrolling renders with the next frame rather than inside each scroll event.
     useFlushSync: false,

@@ -2,6 +2,7 @@ import { GradientLeagueText } from '@/ui/GradientLeagueText';
 import { isLive, isUpcoming } from '@/ui/status';
 import type { FixtureList } from '@/records/fixtures';
 import {
+  CardIcon,
   goalsText,
   MatchCardFrame,
   missingName,
@@ -84,10 +85,10 @@ function CentreBlock({ matchData }: { matchData: FixtureList }) {
     return (
       <div className={styles.centre}>
         <span className={styles.vsChip}>
-          <img className={styles.vs} src="/assets/images/vs.png" alt="vs" />
+          <CardIcon className={styles.vs} src="/assets/images/vs.png" alt="vs" />
         </span>
         <span className={styles.under}>
-          <img className={styles.clock} src="/assets/images/clock.png" alt="" />
+          <CardIcon className={styles.clock} src="/assets/images/clock.png" />
           <GradientLeagueText text={kickOffTimeUtc(matchData)} className={styles.time} />
         </span>
       </div>
@@ -105,7 +106,7 @@ function CentreBlock({ matchData }: { matchData: FixtureList }) {
         <GradientLeagueText text={goalsText(matchData.goals?.away)} className={styles.awayGoals} />
       </span>
       <span className={styles.under}>
-        {live && <img className={styles.liveIcon} src="/assets/images/live1.png" alt="" />}
+        {live && <CardIcon className={styles.liveIcon} src="/assets/images/live1.png" />}
         <GradientLeagueText
           text={live ? 'Live' : 'Finished'}
           className={live ? styles.live : styles.finished}

@@ -61,6 +61,23 @@ export function MatchCardFrame({
 }
 
 /**
+ * A small picture drawn on every card (vs, clock, live). Lazy, so that a list drawing its
+ * cards does not load each cached copy synchronously as the element is made; it shows with
+ * the next frame, while the card is still sliding in.
+ */
+export function CardIcon({
+  src,
+  alt = '',
+  className,
+}: {
+  src: string;
+  alt?: string;
+  className?: string;
+}) {
+  return <img loading="lazy" decoding="async" className={className} src={src} alt={alt} />;
+}
+
+/**
  * A team's badge: its logo through the image cache when media is shown (a missing logo uses
  * `fallbackLogo`), its initials otherwise (no picture requested then).
  */
