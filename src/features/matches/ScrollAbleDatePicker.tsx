@@ -1,5 +1,5 @@
 import { format, isSameDay } from 'date-fns';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useHolder } from '@/app/registry/HolderScope';
 import { isTablet } from '@/ui/units';
 import { dateStripDates } from './dateStrip';
@@ -29,16 +29,13 @@ export function ScrollAbleDatePicker() {
     if (index >= 0) scrollTo(index, 'instant');
   }, [dates]);
 
-  return (
-    <div
-      ref={strip}
-      className={styles.strip}
-      style={{ height: `calc(${isTablet() ? 140 : 120}px * var(--dh))` }}
-      role="listbox"
-      aria-label="Dates"
-      aria-orientation="horizontal"
-    >
-      {dates.map((date, index) => {
+  // The holder notifies on every step of a load; the chips change only with the chosen day and
+  // with the day that is today, so they are made again only then.
+  const chosenDay = format(holder.selectedDate, 'yyyy-MM-dd');
+  const todayIndex = dates.findIndex((date) => holder.isToday(date));
+  const chips = useMemo(
+    () =>
+      dates.map((date, index) => {
         const selected = isSameDay(date, holder.selectedDate);
         return (
           <button
@@ -52,11 +49,25 @@ export function ScrollAbleDatePicker() {
               scrollTo(index, 'smooth');
             }}
           >
-            <span className={styles.top}>{holder.isToday(date) ? 'Today' : format(date, 'E')}</span>
+            <span className={styles.top}>{index === todayIndex ? 'Today' : format(date, 'E')}</span>
             <span className={styles.bottom}>{format(date, 'd MMM')}</span>
           </button>
         );
-      })}
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- made again per chosen day and today
+    [dates, chosenDay, todayIndex],
+  );
+
+  return (
+    <div
+      ref={strip}
+      className={styles.strip}
+      style={{ height: `calc(${isTablet() ? 140 : 120}px * var(--dh))` }}
+      role="listbox"
+      aria-label="Dates"
+      aria-orientation="horizontal"
+    >
+      {chips}
     </div>
   );
 }
