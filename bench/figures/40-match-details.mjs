@@ -9,37 +9,32 @@ import { median, RUNS, slowPhonePage } from '../support.mjs';
  * Overview shows real content and no placeholder.
  */
 function watchOverview() {
+  /** The time of the first frame at which `shown()` holds. */
+  const firstFrameWhere = (shown) =>
+    new Promise((resolve) => {
+      const tick = () => {
+        const now = performance.now();
+        if (shown()) resolve(now);
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+  const overview = () => document.querySelector('[role="tabpanel"][aria-hidden="false"]');
   addEventListener('click', () => (window.__tappedAt ??= performance.now()), { capture: true });
-  window.__headerDrawn = new Promise((resolve) => {
-    const tick = () => {
-      const now = performance.now();
-      if (document.querySelector('[role="tablist"][aria-label="Match details"]')) resolve(now);
-      else requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  window.__overviewFirst = new Promise((resolve) => {
-    const tick = () => {
-      const now = performance.now();
-      const panel = document.querySelector('[role="tabpanel"][aria-hidden="false"]');
-      if (panel?.firstElementChild?.getAttribute('aria-busy') === 'false') resolve(now);
-      else requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  window.__overviewDrawn = new Promise((resolve) => {
-    const tick = () => {
-      const now = performance.now();
-      const panel = document.querySelector('[role="tabpanel"][aria-hidden="false"]');
-      const ready =
-        panel &&
-        panel.querySelector('h2') &&
-        !panel.querySelector('div[aria-busy="true"]') &&
-        panel.querySelector('[data-testid="match-card"]');
-      if (ready) resolve(now);
-      else requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
+  window.__headerDrawn = firstFrameWhere(() =>
+    document.querySelector('[role="tablist"][aria-label="Match details"]'),
+  );
+  window.__overviewFirst = firstFrameWhere(
+    () => overview()?.firstElementChild?.getAttribute('aria-busy') === 'false',
+  );
+  window.__overviewDrawn = firstFrameWhere(() => {
+    const panel = overview();
+    return (
+      panel &&
+      panel.querySelector('h2') &&
+      !panel.querySelector('div[aria-busy="true"]') &&
+      panel.querySelector('[data-testid="match-card"]')
+    );
   });
 }
 

@@ -68,11 +68,14 @@ export function startBrowser(): Journey {
     },
     async screenshot(page, name) {
       mkdirSync(artifacts, { recursive: true });
-      // Let running transitions and animations finish so the picture shows the settled screen.
+      // Let running transitions and animations finish so the picture shows the settled screen,
+      // and let three frames pass: content just scrolled into view by a jump is drawn only once
+      // a later frame has found it near the view (content-visibility, nested once).
       await page.evaluate(async () => {
         await Promise.all(
           document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined)),
         );
+        for (let i = 0; i < 3; i++) await new Promise((frame) => requestAnimationFrame(frame));
       });
       await page.screenshot({ path: path.join(artifacts, `${name}.png`) });
     },

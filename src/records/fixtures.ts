@@ -139,7 +139,7 @@ export function readMatchesByKickOff(json: unknown, count: number): MatchesByKic
       return read === list.length;
     },
     readMore: (more) => readUpTo(Math.min(read + more, list.length)),
-    all: () => (read === list.length ? list : list.slice(0, read)),
+    all: () => list,
   };
 }
 
