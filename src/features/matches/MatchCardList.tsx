@@ -5,6 +5,7 @@ import { PullToRefresh } from '@/ui/PullToRefresh';
 import { SlideIn } from '@/ui/SlideIn';
 import { FixtureList } from '@/records/fixtures';
 import { ProjectMatchWidget } from './ProjectMatchWidget';
+import { slotHeight } from './slotHeight';
 import styles from './MatchCardList.module.css';
 
 /** Cards drawn beyond the visible ones, above and below, once the list has been painted. */
@@ -57,10 +58,12 @@ export function MatchCardList({
       live = false;
     };
   }, [isLoading]);
+  const learnedSlotPx = useRef<number | null>(null);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => estimatedSlotPx,
+    estimateSize: () => learnedSlotPx.current ?? estimatedSlotPx,
+    measureElement: (element, entry, list) => slotHeight(element, entry, list, learnedSlotPx),
     overscan: drawnBeyond,
     initialRect: { width: 375, height: 812 },
     // Scrolling renders with the next frame rather than inside each scroll event.
