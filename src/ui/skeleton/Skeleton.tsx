@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import styles from './Skeleton.module.css';
 
 /**
@@ -29,10 +29,37 @@ export function Skeleton({
   className?: string;
   style?: CSSProperties;
 }) {
+  const root = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (loading && root.current) markLeaves(root.current);
+  });
   const classes = [loading ? styles.loading : undefined, className].filter(Boolean).join(' ');
   return (
-    <div className={classes || undefined} style={style} aria-busy={loading} inert={loading}>
+    <div
+      ref={root}
+      className={classes || undefined}
+      style={style}
+      aria-busy={loading}
+      inert={loading}
+    >
       {children}
     </div>
   );
+}
+
+/** Marks the shimmering leaf boxes of a loading skeleton: see `markLeaves`. */
+export const leafAttribute = 'data-shimmer-leaf';
+
+/**
+ * Marks every element under `root` that has no element children as a leaf, and clears the mark
+ * elsewhere; runs after each render of a loading skeleton. The stylesheet could find the leaves
+ * itself with `:not(:has(*))`, but a rule of that form is checked against every element of the
+ * page in each style pass and makes each inserted node re-check its ancestors: on a slow phone
+ * that cost a long list of cards about a sixth of the time to its first cards. Marks left on a
+ * skeleton that has stopped loading match nothing.
+ */
+function markLeaves(root: Element): void {
+  for (const element of root.querySelectorAll('*')) {
+    element.toggleAttribute(leafAttribute, element.firstElementChild === null);
+  }
 }

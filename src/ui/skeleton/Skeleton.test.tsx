@@ -1,0 +1,39 @@
+import { render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { leafAttribute, Skeleton } from './Skeleton';
+
+function Card({ loading, withBadge }: { loading: boolean; withBadge: boolean }) {
+  return (
+    <Skeleton loading={loading}>
+      <div data-testid="row">
+        <span data-testid="name">Arsenal</span>
+        {withBadge ? (
+          <span data-testid="badge">
+            <img alt="" />
+          </span>
+        ) : (
+          <span data-testid="badge" />
+        )}
+      </div>
+    </Skeleton>
+  );
+}
+
+const marked = (container: HTMLElement) =>
+  [...container.querySelectorAll(`[${leafAttribute}]`)].map(
+    (e) => e.getAttribute('data-testid') ?? e.tagName.toLowerCase(),
+  );
+
+describe('Skeleton leaves', () => {
+  it('marks the boxes without element children while loading, and follows a changed tree', () => {
+    const { container, rerender } = render(<Card loading withBadge />);
+    expect(marked(container)).toEqual(['name', 'img']);
+    rerender(<Card loading withBadge={false} />);
+    expect(marked(container)).toEqual(['name', 'badge']);
+  });
+
+  it('marks nothing in a skeleton that is not loading', () => {
+    const { container } = render(<Card loading={false} withBadge />);
+    expect(marked(container)).toEqual([]);
+  });
+});
