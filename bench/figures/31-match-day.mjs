@@ -1,10 +1,16 @@
 // The Match page with a day of 1000 fixtures: time from the answer's arrival to the first cards
 // on screen, and frame times while the list scrolls. The day is the demo day's fixtures repeated
 // to 1000 (fresh ids, kick-offs a minute apart), served through Playwright's routing.
+//
+// The answer is held back until `ANSWER_HOLD_MS` after the request, as a phone network would take
+// for a body of about 1 MB. Served at once from this machine it arrives while the tap that opened
+// the page is still being handled, and the figure would count that work too. The
+// `..._instant_answer` figure keeps that case in view.
 import { median, RUNS, slowPhonePage } from '../support.mjs';
 
 const FIXTURES = 1000;
 const SCROLL_MS = 3000;
+const ANSWER_HOLD_MS = 400;
 
 function bigDay(body) {
   const base = body.response ?? [];
@@ -68,11 +74,14 @@ function scrollFrames(ms) {
   });
 }
 
-async function run(browser, baseUrl) {
+async function run(browser, baseUrl, holdMs) {
   const { context, page } = await slowPhonePage(browser);
   await page.route(/\/football\/fixtures\?date=/, async (route) => {
+    const asked = Date.now();
     const response = await route.fetch();
-    await route.fulfill({ response, json: bigDay(await response.json()) });
+    const json = bigDay(await response.json());
+    await new Promise((resolve) => setTimeout(resolve, holdMs - (Date.now() - asked)));
+    await route.fulfill({ response, json });
   });
   await page.addInitScript(watchFirstCards);
   await page.goto(`${baseUrl}/`);
@@ -110,9 +119,14 @@ async function run(browser, baseUrl) {
 
 export async function measure({ baseUrl, browser }) {
   const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await run(browser, baseUrl));
+  const instant = [];
+  for (let i = 0; i < RUNS; i++) {
+    runs.push(await run(browser, baseUrl, ANSWER_HOLD_MS));
+    instant.push(await run(browser, baseUrl, 0));
+  }
   return [
     `match_day_1000_first_cards_after_answer_cpu4x: ${Math.round(median(runs.map((r) => r.firstCards)))} ms`,
+    `match_day_1000_first_cards_after_instant_answer_cpu4x: ${Math.round(median(instant.map((r) => r.firstCards)))} ms`,
     `match_day_1000_scroll_frame_p95_cpu4x: ${median(runs.map((r) => r.p95)).toFixed(1)} ms`,
     `match_day_1000_scroll_frame_worst_cpu4x: ${median(runs.map((r) => r.worst)).toFixed(1)} ms`,
   ];
