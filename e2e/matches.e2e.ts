@@ -78,6 +78,12 @@ describe('Match page', () => {
     await matches.open(journey.baseUrl);
     await matches.loadedCards.first().waitFor();
     await expect.poll(() => matches.listSize()).toBe(size);
+    // Over to Home and back: the list is drawn again as it was left.
+    await matches.frame.tab('Home').click();
+    await matches.frame.panel('Home').getByTestId('live-card').first().waitFor();
+    await matches.frame.tab('Match').click();
+    await matches.loadedCards.first().waitFor();
+    expect(await matches.listSize()).toBe(size);
     await matches.list.hover();
     await page.mouse.wheel(0, size * 400);
     const last = matches.loadedCards.filter({ hasText: 'Last Kick-off FC' });

@@ -6,7 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, beforeAll, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 
 const artifacts = path.resolve(__dirname, '..', 'artifacts');
 
@@ -32,6 +32,12 @@ export interface Journey {
 
 export function startBrowser(): Journey {
   let browser: Browser | null = null;
+  // An error thrown in a page and left uncaught (a crashed render among them) fails the journey.
+  const pageErrors: Error[] = [];
+  afterEach(() => {
+    const thrown = pageErrors.splice(0);
+    if (thrown.length > 0) throw new Error(`uncaught in the page: ${thrown[0]!.message}`);
+  });
   beforeAll(async () => {
     browser = await chromium.launch({
       executablePath: chromiumPath(),
@@ -63,6 +69,7 @@ export function startBrowser(): Journey {
         hasTouch: true,
         offline: options.offline ?? false,
       });
+      context.on('page', (page) => page.on('pageerror', (error) => pageErrors.push(error)));
       const page = await context.newPage();
       return { page, context };
     },

@@ -2,7 +2,7 @@
  * Renders a component the way the app does: inside the holder registry and with a running
  * navigator, on a fake platform. Returns Testing Library's result plus the pieces to drive.
  */
-import { render, type RenderResult } from '@testing-library/react';
+import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { setNavigator } from '@/app/navigation/navigation';
@@ -12,6 +12,7 @@ import { RegistryProvider } from '@/app/registry/HolderScope';
 import { Registry } from '@/app/registry/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake/createFakePlatform';
 import { appHolderKeys } from '@/holderRegistry';
+import { afterNextPaint } from '@/ui/afterNextPaint';
 
 export interface AppRender extends RenderResult {
   registry: Registry;
@@ -30,4 +31,9 @@ export function renderInApp(
   setNavigator(navigator);
   const result = render(<RegistryProvider registry={registry}>{ui}</RegistryProvider>);
   return { ...result, registry, navigator, platform };
+}
+
+/** Waits until the work put behind the next painted frame (pictures' addresses) has run. */
+export function nextPaint(): Promise<void> {
+  return act(() => new Promise<void>((resolve) => afterNextPaint(resolve)));
 }

@@ -5,9 +5,13 @@ import { CachedImage, fallbackImageAddress } from './CachedImage';
 const frameOf = (img: HTMLElement) => img.parentElement as HTMLElement;
 
 describe('CachedImage', () => {
-  it('shows the picture lazily, with a spinner until it loads', () => {
-    render(<CachedImage address="https://img.test/a.png" width={40} height={40} alt="Arsenal" />);
-    const img = screen.getByRole('img', { name: 'Arsenal' });
+  it('gives the picture its address after the first frame, lazily, with a spinner until it loads', async () => {
+    const { container } = render(
+      <CachedImage address="https://img.test/a.png" width={40} height={40} alt="Arsenal" />,
+    );
+    expect(container.querySelector('img')).not.toHaveAttribute('src');
+    expect(container.querySelector('img')).toHaveAttribute('alt', '');
+    const img = await screen.findByRole('img', { name: 'Arsenal' });
     expect(img).toHaveAttribute('src', 'https://img.test/a.png');
     expect(img).toHaveAttribute('loading', 'lazy');
     expect(frameOf(img)).toHaveAttribute('aria-busy', 'true');
@@ -15,48 +19,57 @@ describe('CachedImage', () => {
     expect(frameOf(img)).toHaveAttribute('aria-busy', 'false');
   });
 
-  it('falls back to the guard picture when loading fails', () => {
+  it('falls back to the guard picture when loading fails', async () => {
     render(<CachedImage address="https://img.test/broken.png" width={40} height={40} alt="Team" />);
-    fireEvent.error(screen.getByRole('img', { name: 'Team' }));
-    expect(screen.getByRole('img', { name: 'Team' })).toHaveAttribute('src', fallbackImageAddress);
+    fireEvent.error(await screen.findByRole('img', { name: 'Team' }));
+    expect(await screen.findByRole('img', { name: 'Team' })).toHaveAttribute(
+      'src',
+      fallbackImageAddress,
+    );
   });
 
-  it.each([[''], ['   '], [null], [undefined]])('falls back at once for address %j', (address) => {
-    render(<CachedImage address={address} width={40} height={40} alt="Team" />);
-    const img = screen.getByRole('img', { name: 'Team' });
-    expect(img).toHaveAttribute('src', fallbackImageAddress);
-    expect(frameOf(img)).not.toHaveAttribute('aria-busy', 'true');
-  });
+  it.each([[''], ['   '], [null], [undefined]])(
+    'falls back at once for address %j',
+    async (address) => {
+      render(<CachedImage address={address} width={40} height={40} alt="Team" />);
+      const img = await screen.findByRole('img', { name: 'Team' });
+      expect(img).toHaveAttribute('src', fallbackImageAddress);
+      expect(frameOf(img)).not.toHaveAttribute('aria-busy', 'true');
+    },
+  );
 
-  it('skips the spinner for an address that loaded before', () => {
+  it('skips the spinner for an address that loaded before', async () => {
     const address = 'https://img.test/seen.png';
     const first = render(<CachedImage address={address} width={40} height={40} alt="Seen" />);
-    fireEvent.load(screen.getByRole('img', { name: 'Seen' }));
+    fireEvent.load(await screen.findByRole('img', { name: 'Seen' }));
     first.unmount();
 
     render(<CachedImage address={address} width={40} height={40} alt="Seen" />);
-    expect(frameOf(screen.getByRole('img', { name: 'Seen' }))).toHaveAttribute(
+    expect(frameOf(await screen.findByRole('img', { name: 'Seen' }))).toHaveAttribute(
       'aria-busy',
       'false',
     );
   });
 
-  it('starts over when the address changes', () => {
+  it('starts over when the address changes', async () => {
     const view = render(
       <CachedImage address="https://img.test/x.png" width={40} height={40} alt="X" />,
     );
-    fireEvent.error(screen.getByRole('img', { name: 'X' }));
+    fireEvent.error(await screen.findByRole('img', { name: 'X' }));
     view.rerender(<CachedImage address="https://img.test/y.png" width={40} height={40} alt="X" />);
-    const img = screen.getByRole('img', { name: 'X' });
+    expect(view.container.querySelector('img')).not.toHaveAttribute('src');
+    const img = await screen.findByRole('img', { name: 'X' });
     expect(img).toHaveAttribute('src', 'https://img.test/y.png');
     expect(frameOf(img)).toHaveAttribute('aria-busy', 'true');
   });
 
-  it('swaps a placeholder for a new picture element that is lazy before it gets its address', () => {
+  it('swaps a placeholder for a new picture element that is lazy before it gets its address', async () => {
     const view = render(<CachedImage address="" width={40} height={40} alt="Team" />);
-    const placeholder = screen.getByRole('img', { name: 'Team' });
-    view.rerender(<CachedImage address="https://img.test/z.png" width={40} height={40} alt="Team" />);
-    const img = screen.getByRole('img', { name: 'Team' });
+    const placeholder = await screen.findByRole('img', { name: 'Team' });
+    view.rerender(
+      <CachedImage address="https://img.test/z.png" width={40} height={40} alt="Team" />,
+    );
+    const img = await screen.findByRole('img', { name: 'Team' });
     expect(img).not.toBe(placeholder);
     const order = img.getAttributeNames();
     expect(order.indexOf('loading')).toBeLessThan(order.indexOf('src'));

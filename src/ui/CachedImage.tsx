@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { CSSProperties } from 'react';
+import { usePaintedSince } from './afterNextPaint';
 import { primaryColor } from './colors';
 import { cssLength, h, r, w } from './units';
 import type { DesignLength } from './units';
@@ -21,7 +22,9 @@ type Outcome = { address: string; status: 'loaded' | 'error' };
 /**
  * A remote picture at `width` x `height` (numbers are design units, strings plain CSS) with
  * rounded corners of `radius` (only the two left ones when `leftCornersOnly`). A small spinner
- * shows while it loads; an empty address or a failed load shows the fallback picture.
+ * shows while it loads; an empty address or a failed load shows the fallback picture. A new
+ * address reaches the picture element in the frame after the first one drawn with it: that
+ * frame shows the spinner (or a bare box), and a list of cards draws it sooner.
  */
 export function CachedImage({
   address,
@@ -45,6 +48,9 @@ export function CachedImage({
   const source = address?.trim() ?? '';
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   const status = imageStatus(source, outcome);
+  const painted = usePaintedSince(source);
+  // An <img> without an address but with a text alternative draws a broken-picture icon.
+  const shown = (address: string) => (painted ? { src: address, alt } : { alt: '' });
 
   const corner = cssLength(radius, r);
   const frame: CSSProperties = {
@@ -57,11 +63,7 @@ export function CachedImage({
   if (status === 'error') {
     return (
       <span className={classes} style={frame}>
-        <img
-          className={`${styles.image} ${styles.fallback}`}
-          src={fallbackImageAddress}
-          alt={alt}
-        />
+        <img className={`${styles.image} ${styles.fallback}`} {...shown(fallbackImageAddress)} />
       </span>
     );
   }
@@ -82,8 +84,7 @@ export function CachedImage({
         decoding="async"
         className={[styles.image, status === 'loading' ? styles.pending : ''].join(' ')}
         style={{ objectFit: fit }}
-        src={source}
-        alt={alt}
+        {...shown(source)}
         onLoad={() => settle('loaded')}
         onError={() => settle('error')}
       />

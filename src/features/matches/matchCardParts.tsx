@@ -1,5 +1,6 @@
 /** Pieces shared by both match cards: the bevelled tappable frame and the team badge. */
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import { usePaintedSince } from '@/ui/afterNextPaint';
 import { CachedImage } from '@/ui/CachedImage';
 import { LogoAvatar } from '@/ui/LogoAvatar';
 import { Skeleton } from '@/ui/skeleton/Skeleton';
@@ -61,9 +62,9 @@ export function MatchCardFrame({
 }
 
 /**
- * A small picture drawn on every card (vs, clock, live). Lazy, so that a list drawing its
- * cards does not load each cached copy synchronously as the element is made; it shows with
- * the next frame, while the card is still sliding in.
+ * A small picture drawn on every card (vs, clock, live). It gets its address after the card's
+ * first frame, and lazily, so that a list drawing its cards does not load each cached copy as
+ * the element is made; it shows a frame or two later, while the card is still sliding in.
  */
 export function CardIcon({
   src,
@@ -74,7 +75,16 @@ export function CardIcon({
   alt?: string;
   className?: string;
 }) {
-  return <img loading="lazy" decoding="async" className={className} src={src} alt={alt} />;
+  const painted = usePaintedSince(src);
+  return (
+    <img
+      loading="lazy"
+      decoding="async"
+      className={className}
+      // Without an address a text alternative would draw a broken-picture icon.
+      {...(painted ? { src, alt } : { alt: '' })}
+    />
+  );
 }
 
 /**

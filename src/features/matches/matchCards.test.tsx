@@ -8,7 +8,7 @@ import { PelkoAdService } from '@/ads/PelkoAdService';
 import { route } from '@/app/navigation/routeTypes';
 import { isMatchArgs, type MatchArgs } from '@/app/navigation/routeArgs';
 import { FixtureList } from '@/records/fixtures';
-import { renderInApp } from '@/test/render';
+import { nextPaint, renderInApp } from '@/test/render';
 import { liveCardMinimums, liveCardSizes } from './liveCardSizes';
 import { LiveMatchWidget } from './LiveMatchWidget';
 import { ProjectMatchWidget } from './ProjectMatchWidget';
@@ -45,10 +45,11 @@ describe('ProjectMatchWidget by status code', () => {
     ['FT', 'Finished'],
     ['pst', 'Finished'],
     [null, 'Finished'],
-  ] as const)('status %s shows the %s form', (short, form) => {
+  ] as const)('status %s shows the %s form', async (short, form) => {
     renderInApp(
       <ProjectMatchWidget matchData={fixture(short)} isLoading={false} showMedia={false} />,
     );
+    await nextPaint();
     if (form === 'upcoming') {
       expect(screen.getByAltText('vs')).toHaveAttribute('src', '/assets/images/vs.png');
       expect(screen.getByText('11 : 30 PM')).toBeInTheDocument();
@@ -103,24 +104,28 @@ describe('badges by showMedia', () => {
         <LiveMatchWidget matchData={m} isLoading={false} sizeFactor={0.8} showMedia={media} />
       ),
     ],
-  ])('%s card: initials without media, logos with it', (_card, draw) => {
+  ])('%s card: initials without media, logos with it', async (_card, draw) => {
     const { container, rerender } = renderInApp(draw(fixture('1H'), false));
+    await nextPaint();
     expect(container.querySelector('img[src^="https://"]')).toBeNull();
     expect(screen.getByRole('img', { name: 'Arsenal' })).toHaveTextContent('ARS');
     rerender(draw(fixture('1H'), true));
+    await nextPaint();
     expect(container.querySelector('img[src="https://img.test/ars.png"]')).not.toBeNull();
   });
 
-  it('uses the placeholder logo for a missing logo on the general card, an empty address on the live card', () => {
+  it('uses the placeholder logo for a missing logo on the general card, an empty address on the live card', async () => {
     const { container } = renderInApp(
       <ProjectMatchWidget matchData={fixture('NS')} isLoading={false} showMedia />,
     );
+    await nextPaint();
     expect(container.querySelector('img[alt="Chelsea"]')?.getAttribute('src')).toMatch(
       /^https:\/\/media\.api-sports\.io\//,
     );
     const live = renderInApp(
       <LiveMatchWidget matchData={fixture('1H')} isLoading={false} sizeFactor={1} showMedia />,
     );
+    await nextPaint();
     // The empty address shows the error picture at once.
     expect(live.container.querySelector('img[src="/assets/icon/guard.png"]')).not.toBeNull();
   });
@@ -149,8 +154,9 @@ describe('placeholders and the tap', () => {
         showMedia
       />,
     ],
-  ])('a loading %s card fetches no picture', (_card, card) => {
+  ])('a loading %s card fetches no picture', async (_card, card) => {
     const { container } = renderInApp(card);
+    await nextPaint();
     const sources = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
     expect(sources.filter((src) => src?.startsWith('http'))).toEqual([]);
     expect(sources).toContain('/assets/icon/guard.png');

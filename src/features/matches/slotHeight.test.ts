@@ -5,7 +5,7 @@ function list(cached: Record<number, number> = {}) {
   return {
     indexFromElement: (element: Element) => Number(element.getAttribute('data-index')),
     itemSizeCache: new Map(Object.entries(cached).map(([k, v]) => [Number(k), v])),
-    options: { getItemKey: (index: number) => index },
+    options: { getItemKey: (index: number) => index, estimateSize: () => 200 },
   } as unknown as Parameters<typeof slotHeight>[2];
 }
 
@@ -41,5 +41,14 @@ describe('slotHeight', () => {
     const { element, read } = slot(7, 0);
     expect(slotHeight(element, undefined, list({ 7: 230 }), { current: 189 })).toBe(230);
     expect(read).not.toHaveBeenCalled();
+  });
+
+  it('takes no reading of a slot drawn with no height (its page is not shown)', () => {
+    const learned = { current: null };
+    const hidden = slot(0, 0);
+    expect(slotHeight(hidden.element, undefined, list(), learned)).toBe(200);
+    expect(learned.current).toBeNull();
+    expect(slotHeight(hidden.element, entry(0), list({ 0: 189 }), { current: 189 })).toBe(189);
+    expect(slotHeight(hidden.element, entry(0), list(), learned)).toBe(200);
   });
 });

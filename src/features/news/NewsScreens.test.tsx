@@ -4,7 +4,7 @@ import { isNewsArgs } from '@/app/navigation/routeArgs';
 import { route } from '@/app/navigation/routeTypes';
 import { NewsDocs } from '@/records/news';
 import { installFakeTransport, type FakeAnswer, type FakeTransport } from '@/test/fakeTransport';
-import { renderInApp } from '@/test/render';
+import { nextPaint, renderInApp } from '@/test/render';
 import { NewsProviderKey } from './NewsProvider';
 import { NewsSeeAllPage } from './NewsSeeAllPage';
 import { LatestNewsPage, ProjectNewsPage, TransferNewsPage } from './NewsTabPages';
@@ -69,6 +69,7 @@ describe('news tabs', () => {
       expect.stringMatching(/^Fourth story Serie A$/),
       expect.stringMatching(/^Fifth story Ligue 1/),
     ]);
+    await nextPaint();
     const pictures = screen
       .getAllByTestId('news-card')
       .map((c) => c.querySelector('img')?.getAttribute('src'));
