@@ -119,8 +119,9 @@ export function readMatchesByKickOff(json: unknown, count: number): MatchesByKic
     return { head: all, done: true, readMore: () => {}, all: () => all };
   }
   ProjectMatchesModel.fromJson({ ...envelope, response: [] });
+  const kickOffs = items.map(rawKickOff);
   const order = items.map((_, index) => index);
-  order.sort((a, b) => rawKickOff(items[a]) - rawKickOff(items[b]) || a - b);
+  order.sort((a, b) => kickOffs[a]! - kickOffs[b]! || a - b);
   const list = new Array<FixtureList>(items.length);
   let read = 0;
   const readUpTo = (end: number) => {
