@@ -5,9 +5,15 @@ import { CachedImage, fallbackImageAddress } from './CachedImage';
 const frameOf = (img: HTMLElement) => img.parentElement as HTMLElement;
 
 describe('CachedImage', () => {
-  it('gives the picture its address after the first frame, lazily, with a spinner until it loads', async () => {
+  it('gives the picture its address after the first frame when asked, lazily, with a spinner until it loads', async () => {
     const { container } = render(
-      <CachedImage address="https://img.test/a.png" width={40} height={40} alt="Arsenal" />,
+      <CachedImage
+        address="https://img.test/a.png"
+        width={40}
+        height={40}
+        alt="Arsenal"
+        afterFirstPaint
+      />,
     );
     expect(container.querySelector('img')).not.toHaveAttribute('src');
     expect(container.querySelector('img')).toHaveAttribute('alt', '');
@@ -53,10 +59,24 @@ describe('CachedImage', () => {
 
   it('starts over when the address changes', async () => {
     const view = render(
-      <CachedImage address="https://img.test/x.png" width={40} height={40} alt="X" />,
+      <CachedImage
+        address="https://img.test/x.png"
+        width={40}
+        height={40}
+        alt="X"
+        afterFirstPaint
+      />,
     );
     fireEvent.error(await screen.findByRole('img', { name: 'X' }));
-    view.rerender(<CachedImage address="https://img.test/y.png" width={40} height={40} alt="X" />);
+    view.rerender(
+      <CachedImage
+        address="https://img.test/y.png"
+        width={40}
+        height={40}
+        alt="X"
+        afterFirstPaint
+      />,
+    );
     expect(view.container.querySelector('img')).not.toHaveAttribute('src');
     const img = await screen.findByRole('img', { name: 'X' });
     expect(img).toHaveAttribute('src', 'https://img.test/y.png');

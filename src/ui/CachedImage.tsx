@@ -22,9 +22,7 @@ type Outcome = { address: string; status: 'loaded' | 'error' };
 /**
  * A remote picture at `width` x `height` (numbers are design units, strings plain CSS) with
  * rounded corners of `radius` (only the two left ones when `leftCornersOnly`). A small spinner
- * shows while it loads; an empty address or a failed load shows the fallback picture. A new
- * address reaches the picture element in the frame after the first one drawn with it: that
- * frame shows the spinner (or a bare box), and a list of cards draws it sooner.
+ * shows while it loads; an empty address or a failed load shows the fallback picture.
  */
 export function CachedImage({
   address,
@@ -35,6 +33,7 @@ export function CachedImage({
   leftCornersOnly = false,
   alt = '',
   className,
+  afterFirstPaint = false,
 }: {
   address: string | null | undefined;
   width: DesignLength;
@@ -44,11 +43,16 @@ export function CachedImage({
   leftCornersOnly?: boolean;
   alt?: string;
   className?: string;
+  /**
+   * Gives a new address to the picture only once a frame drawn with it has been painted: that
+   * frame shows the spinner (or a bare box). Lists of many cards draw their first frame sooner.
+   */
+  afterFirstPaint?: boolean;
 }) {
   const source = address?.trim() ?? '';
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   const status = imageStatus(source, outcome);
-  const painted = usePaintedSince(source);
+  const painted = usePaintedSince(source, afterFirstPaint);
   // An <img> without an address but with a text alternative draws a broken-picture icon.
   const shown = (address: string) => (painted ? { src: address, alt } : { alt: '' });
 

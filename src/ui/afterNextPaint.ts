@@ -27,11 +27,11 @@ function armWaiting(): void {
  * it has been painted; true from then on. A component puts work that its first frame does not
  * need behind that frame: a picture's address costs the browser a good part of a millisecond per
  * picture on a slow phone. Every component waiting for the same frame is armed in one task, so
- * React draws them together.
+ * React draws them together. With `enabled` false it is always true and waits for nothing.
  */
-export function usePaintedSince(key: unknown): boolean {
+export function usePaintedSince(key: unknown, enabled = true): boolean {
   const [painted, setPainted] = useState<{ key: unknown } | null>(null);
-  const done = painted !== null && Object.is(painted.key, key);
+  const done = !enabled || (painted !== null && Object.is(painted.key, key));
   useEffect(() => {
     if (done) return;
     const arm = () => setPainted({ key });

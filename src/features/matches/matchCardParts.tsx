@@ -118,6 +118,7 @@ export function TeamBadge({
       height={logoSize.height}
       fit="contain"
       alt={teamName(team)}
+      afterFirstPaint
     />
   );
   return framed ? <span className={styles.logoBox}>{image}</span> : image;
