@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, isJsonMap, JsonDecimal, keepsDecimalSource } from './json';
+import { decodeJson, isJsonMap, JsonDecimal, keepsDecimalSource, splitArrayMember } from './json';
 
 describe('decodeJson', () => {
   it('has number source text in this engine', () => {
@@ -43,5 +43,44 @@ describe('decodeJson', () => {
     expect(JSON.stringify(decoded)).toBe('{"a":7,"b":[1,2]}');
     expect(isJsonMap(decoded) && decoded.a instanceof JsonDecimal).toBe(true);
     expect(isJsonMap(new JsonDecimal(1))).toBe(false);
+  });
+});
+
+describe('splitArrayMember', () => {
+  it('cuts an object around its member array and gives each element its own text', () => {
+    const text =
+      ' {"get":"response", "response" : [ {"a":1,"s":"x]}\\"{,"} , [2,{"b":[]}] ,{}],"paging":{"c":1}} ';
+    const split = splitArrayMember(text, 'response');
+    expect(split?.items).toEqual(['{"a":1,"s":"x]}\\"{,"}', '[2,{"b":[]}]', '{}']);
+    expect(JSON.parse(`${split!.before}[]${split!.after}`)).toEqual({
+      get: 'response',
+      response: [],
+      paging: { c: 1 },
+    });
+    expect(split!.items.map((item) => JSON.parse(item) as unknown)).toEqual(
+      (JSON.parse(text) as { response: unknown[] }).response,
+    );
+    expect(splitArrayMember('{"response":[]}', 'response')?.items).toEqual([]);
+  });
+
+  it.each([
+    ['not an object', '[{"response":[]}]'],
+    ['no such member', '{"results":[{}]}'],
+    ['a member that is not an array', '{"response":{"a":[{}]}}'],
+    ['a member of null', '{"response":null,"x":[{}]}'],
+    ['a repeated member', '{"response":[{}],"response":[{}]}'],
+    ['an element that is not an object or array', '{"response":[{},1]}'],
+    ['a string element', '{"response":["a"]}'],
+    ['a trailing comma', '{"response":[{},]}'],
+    ['a leading comma', '{"response":[,{}]}'],
+    ['two commas', '{"response":[{},,{}]}'],
+    ['elements without a comma', '{"response":[{}{}]}'],
+    ['a mismatched bracket', '{"response":[{]}]}'],
+    ['the array closed by a brace', '{"response":[{}}}'],
+    ['text after the object', '{"response":[{}]} x'],
+    ['an unterminated string', '{"response":[{"a":"b}]}'],
+    ['an unclosed object', '{"response":[{}]'],
+  ])('gives null for %s', (_case, text) => {
+    expect(splitArrayMember(text, 'response')).toBeNull();
   });
 });

@@ -59,3 +59,98 @@ export function isJsonMap(value: unknown): value is JsonMap {
     !(value instanceof JsonDecimal)
   );
 }
+
+/** A JSON object's text cut around the array value of one of its members: see `splitArrayMember`. */
+export interface SplitArrayMember {
+  /** The text before the array (up to and including the member's colon). */
+  readonly before: string;
+  /** The text after the array. */
+  readonly after: string;
+  /** Each element's own text, in order. */
+  readonly items: string[];
+}
+
+const isSpace = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
+
+/**
+ * Finds, in the text of a JSON object, the array value of its member `key` and the text of each
+ * of the array's elements, without parsing them, so that a long answer can be parsed a piece at a
+ * time. It checks only the structure it walks: the pieces must still be parsed, and
+ * `before + "[]" + after` with them, for the text to be known as JSON. Gives null where the text
+ * is not of that shape: not an object, the member missing, repeated or not an array, an element
+ * that is not an object or array, or a stray character in the array.
+ */
+export function splitArrayMember(text: string, key: string): SplitArrayMember | null {
+  const n = text.length;
+  let i = 0;
+  while (i < n && isSpace(text.charCodeAt(i))) i++;
+  if (text.charCodeAt(i) !== 123) return null;
+  let depth = 0;
+  // At the object's own level: whether the next string is a member's name, and whether the
+  // member just named is `key`.
+  let expectName = false;
+  let pendingKey = false;
+  let arrayStart = -1;
+  let arrayEnd = -1;
+  let itemStart = -1;
+  let expectItem = true;
+  const items: string[] = [];
+  while (i < n) {
+    const c = text.charCodeAt(i);
+    if (c === 34) {
+      let end = i + 1;
+      for (;;) {
+        end = text.indexOf('"', end);
+        if (end < 0) return null;
+        let slash = end - 1;
+        while (text.charCodeAt(slash) === 92) slash--;
+        if ((end - 1 - slash) % 2 === 0) break;
+        end++;
+      }
+      if (depth === 1 && expectName) {
+        expectName = false;
+        pendingKey = text.slice(i + 1, end) === key;
+      } else if (depth === 2 && arrayStart >= 0 && arrayEnd < 0) return null;
+      i = end + 1;
+      continue;
+    }
+    if (c === 123 || c === 91) {
+      depth++;
+      if (depth === 1) expectName = true;
+      else if (depth === 2 && pendingKey) {
+        pendingKey = false;
+        if (c !== 91 || arrayStart >= 0) return null;
+        arrayStart = i;
+      } else if (depth === 3 && arrayStart >= 0 && arrayEnd < 0) {
+        if (!expectItem) return null;
+        itemStart = i;
+        expectItem = false;
+      }
+    } else if (c === 125 || c === 93) {
+      if (depth === 3 && itemStart >= 0) {
+        // An element closes with the bracket it opened with.
+        if (c !== text.charCodeAt(itemStart) + 2) return null;
+        items.push(text.slice(itemStart, i + 1));
+        itemStart = -1;
+      } else if (depth === 2 && arrayStart >= 0 && arrayEnd < 0) {
+        if (c !== 93 || (expectItem && items.length > 0)) return null;
+        arrayEnd = i + 1;
+      }
+      depth--;
+      if (depth === 0) {
+        for (let rest = i + 1; rest < n; rest++) if (!isSpace(text.charCodeAt(rest))) return null;
+        break;
+      }
+    } else if (depth === 2 && arrayStart >= 0 && arrayEnd < 0) {
+      if (c === 44 && !expectItem) expectItem = true;
+      else if (!isSpace(c)) return null;
+    } else if (depth === 1) {
+      if (c === 44) expectName = true;
+      // The member's value is not an array.
+      else if (pendingKey && c !== 58 && !isSpace(c)) return null;
+    }
+    i++;
+  }
+  if (arrayStart < 0 || arrayEnd < 0 || depth !== 0) return null;
+  return { before: text.slice(0, arrayStart), after: text.slice(arrayEnd), items };
+}

@@ -11,8 +11,26 @@ export type QueryParameters = Record<string, string | number | boolean>;
 export interface ApiResponse {
   status: number;
   url: string;
-  /** The decoded JSON body; null for an empty body, the raw text for a body that is not JSON. */
-  data: JsonValue;
+  /**
+   * The decoded JSON body; null for an empty body, the raw text for a body that is not JSON.
+   * Decoded when first read, so a reader of `text` alone never pays for it.
+   */
+  readonly data: JsonValue;
+  /** The body as it came. */
+  readonly text?: string;
+}
+
+function answerOf(status: number, url: string, text: string): ApiResponse {
+  let data: { value: JsonValue } | null = null;
+  return {
+    status,
+    url,
+    text,
+    get data() {
+      data ??= { value: decodeBody(text) };
+      return data.value;
+    },
+  };
 }
 
 /** A network failure or an answer whose status lies outside 200 to 299. */
@@ -41,7 +59,10 @@ const DEFAULT_HEADERS: Record<string, string> = {
 };
 
 /** How requests reach the network; tests swap it for an in-memory one. */
-export type Transport = (url: string, headers: Record<string, string>) => Promise<{ status: number; text: string }>;
+export type Transport = (
+  url: string,
+  headers: Record<string, string>,
+) => Promise<{ status: number; text: string }>;
 
 const fetchTransport: Transport = async (url, headers) => {
   const response = await fetch(url, { method: 'GET', headers });
@@ -57,7 +78,9 @@ export function setTransport(next: Transport | null): void {
 export function buildUrl(url: string, queryParameters?: QueryParameters): string {
   const entries = Object.entries(queryParameters ?? {});
   if (entries.length === 0) return url;
-  const query = entries.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&');
+  const query = entries
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .join('&');
   return `${url}${url.includes('?') ? '&' : '?'}${query}`;
 }
 
@@ -81,7 +104,7 @@ async function send(url: string, headers: RequestHeaders): Promise<ApiResponse> 
     if (error instanceof DOMException && error.name === 'TimeoutError') throw new TimeoutError();
     throw new HttpClientError(`GET ${url} failed: ${String(error)}`, null, { cause: error });
   }
-  const response: ApiResponse = { status: answer.status, url, data: decodeBody(answer.text) };
+  const response = answerOf(answer.status, url, answer.text);
   if (answer.status < 200 || answer.status > 299) {
     throw new HttpClientError(`GET ${url} answered ${answer.status}`, response);
   }

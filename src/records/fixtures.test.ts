@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { decodeJson, type JsonValue } from '@/net/json';
 import { hasRealAnswers, readRealAnswer, realAnswerFiles } from '@/test/realAnswers';
 import { RecordParseError } from './codec';
-import { FixtureList, kickOffOrder, ProjectMatchesModel, readMatchesByKickOff } from './fixtures';
+import {
+  FixtureList,
+  kickOffOrder,
+  ProjectMatchesModel,
+  readMatchesByKickOff,
+  readMatchesByKickOffText,
+  type MatchesByKickOff,
+} from './fixtures';
 import { finished, live, upcoming } from '@/ui/status';
 
 const families = [
@@ -94,81 +101,139 @@ describe('kickOffOrder', () => {
   });
 });
 
-describe('readMatchesByKickOff', () => {
-  const oneStep = (json: JsonValue) =>
-    [...(ProjectMatchesModel.fromJson(json).response ?? [])].sort(kickOffOrder);
-  const readAll = (json: JsonValue, count: number) => {
-    const day = readMatchesByKickOff(json, count);
-    while (!day.done) day.readMore(2);
-    return day;
-  };
-  const failure = (read: () => unknown) => {
-    try {
-      read();
-    } catch (error) {
-      return error instanceof RecordParseError ? error.message : String(error);
-    }
-    return 'no failure';
-  };
-  // Ties, a missing fixture and a missing timestamp.
-  const day: JsonValue = {
-    get: 'fixtures',
-    results: 7,
-    response: [
-      { fixture: { id: 1, timestamp: 300 } },
-      { fixture: { id: 2, timestamp: 100 } },
-      { teams: {} },
-      { fixture: { id: 4, timestamp: 100 } },
-      { fixture: { id: 5 } },
-      { fixture: { id: 6, timestamp: 50 } },
-      { fixture: { id: 7, timestamp: 300 } },
-    ],
-  };
+const fromText = (json: JsonValue, count: number) => {
+  const text = JSON.stringify(json);
+  return readMatchesByKickOffText(text, count, () => JSON.parse(text) as JsonValue);
+};
 
-  it.each([0, 1, 3, 6, 7, 20])('with a head of %i reads what the one-step read gives', (count) => {
-    const expected = oneStep(day);
-    const read = readMatchesByKickOff(day, count);
-    expect(read.head).toEqual(expected.slice(0, Math.max(count, read.head.length)));
-    expect(read.done).toBe(count >= 7);
-    const head = read.head;
-    while (!read.done) read.readMore(2);
-    expect(read.all()).toEqual(expected);
-    // The head's records stay the same objects, so cards drawn from them need not redraw.
-    head.forEach((fixture, index) => expect(read.all()[index]).toBe(fixture));
-  });
+describe.each([
+  ['readMatchesByKickOff', readMatchesByKickOff],
+  ['readMatchesByKickOffText', fromText],
+] as [string, (json: JsonValue, count: number) => MatchesByKickOff][])(
+  '%s',
+  (_name, readMatchesByKickOff) => {
+    const oneStep = (json: JsonValue) =>
+      [...(ProjectMatchesModel.fromJson(json).response ?? [])].sort(kickOffOrder);
+    const readAll = (json: JsonValue, count: number) => {
+      const day = readMatchesByKickOff(json, count);
+      while (!day.done) day.readMore(2);
+      return day;
+    };
+    const failure = (read: () => unknown) => {
+      try {
+        read();
+      } catch (error) {
+        return error instanceof RecordParseError ? error.message : String(error);
+      }
+      return 'no failure';
+    };
+    // Ties, a missing fixture and a missing timestamp.
+    const day: JsonValue = {
+      get: 'fixtures',
+      results: 7,
+      response: [
+        { fixture: { id: 1, timestamp: 300 } },
+        { fixture: { id: 2, timestamp: 100 } },
+        { teams: {} },
+        { fixture: { id: 4, timestamp: 100 } },
+        { fixture: { id: 5 } },
+        { fixture: { id: 6, timestamp: 50 } },
+        { fixture: { id: 7, timestamp: 300 } },
+      ],
+    };
 
-  const broken = (change: (items: JsonValue[]) => void, extra: Record<string, JsonValue> = {}) => {
-    const items = Array.from({ length: 6 }, (_, i) => ({ fixture: { id: i, timestamp: i * 10 } }));
-    change(items);
-    return { response: items, ...extra } as JsonValue;
-  };
-  const badGoals = (timestamp: number) => ({ fixture: { timestamp }, goals: { home: 1.5 } });
+    it.each([0, 1, 3, 6, 7, 20])(
+      'with a head of %i reads what the one-step read gives',
+      (count) => {
+        const expected = oneStep(day);
+        const read = readMatchesByKickOff(day, count);
+        expect(read.head).toEqual(expected.slice(0, Math.max(count, read.head.length)));
+        expect(read.done).toBe(count >= 7);
+        const head = read.head;
+        while (!read.done) read.readMore(2);
+        expect(read.all()).toEqual(expected);
+        // The head's records stay the same objects, so cards drawn from them need not redraw.
+        head.forEach((fixture, index) => expect(read.all()[index]).toBe(fixture));
+      },
+    );
+
+    const broken = (
+      change: (items: JsonValue[]) => void,
+      extra: Record<string, JsonValue> = {},
+    ) => {
+      const items = Array.from({ length: 6 }, (_, i) => ({
+        fixture: { id: i, timestamp: i * 10 },
+      }));
+      change(items);
+      return { response: items, ...extra } as JsonValue;
+    };
+    const badGoals = (timestamp: number) => ({ fixture: { timestamp }, goals: { home: 1.5 } });
+
+    it.each([
+      ['a bad envelope', broken(() => {}, { results: 'six' }), 'now'],
+      [
+        'a bad fixture in the head',
+        broken((items) => (items[1] = { fixture: { id: 'one' } })),
+        'now',
+      ],
+      // Null has no kick-off, so it sorts first, into the head.
+      ['a null fixture anywhere', broken((items) => (items[4] = null)), 'now'],
+      ['a bad fixture past the head', broken((items) => (items[5] = badGoals(50))), 'later'],
+      [
+        // The head's bad fixture comes later in the answer than the one past the head.
+        'bad fixtures on both sides of the head',
+        broken((items) => ((items[1] = badGoals(99)), (items[5] = badGoals(1)))),
+        'now',
+      ],
+    ])('fails on %s as the one-step read does', (_case, json, when) => {
+      const expected = failure(() => oneStep(json));
+      expect(expected).not.toBe('no failure');
+      if (when === 'now') {
+        expect(failure(() => readMatchesByKickOff(json, 2))).toBe(expected);
+      } else {
+        const read = readMatchesByKickOff(json, 2);
+        expect(failure(() => readAll(json, 2))).toBe(expected);
+        expect(read.done).toBe(false);
+      }
+    });
+  },
+);
+
+describe('readMatchesByKickOffText', () => {
+  // The kick-off is found in the text only where it precedes the fixture's nested records.
+  const late = (id: number, timestamp: number) =>
+    `{"fixture":{"id":${id},"periods":{"first":1},"timestamp":${timestamp}}}`;
+  const early = (id: number, timestamp: number) =>
+    `{"fixture":{"id":${id},"timestamp":${timestamp}}}`;
+  const answer = (items: string[]) =>
+    `{"get":"fixtures","results":${items.length},"response":[${items.join(',')}]}`;
+  const ids = (list: FixtureList[]) => list.map((f) => f.fixture?.id);
 
   it.each([
-    ['a bad envelope', broken(() => {}, { results: 'six' }), 'now'],
+    // A fixture read first on a misleading time: the head is read again in one step.
     [
-      'a bad fixture in the head',
-      broken((items) => (items[1] = { fixture: { id: 'one' } })),
-      'now',
+      [early(1, 10), late(2, 40), early(3, 20), late(4, 5), late(5, 30), early(6, 50)],
+      [4, 1, 3, 5, 2, 6],
     ],
-    // Null has no kick-off, so it sorts first, into the head.
-    ['a null fixture anywhere', broken((items) => (items[4] = null)), 'now'],
-    ['a bad fixture past the head', broken((items) => (items[5] = badGoals(50))), 'later'],
+    // The head is right; fixtures past it were placed on misleading times and move on the end.
     [
-      // The head's bad fixture comes later in the answer than the one past the head.
-      'bad fixtures on both sides of the head',
-      broken((items) => ((items[1] = badGoals(99)), (items[5] = badGoals(1)))),
-      'now',
+      [early(1, 0), early(2, 0), late(3, 40), early(4, 20), late(5, 5)],
+      [1, 2, 5, 4, 3],
     ],
-  ])('fails on %s as the one-step read does', (_case, json, when) => {
-    const expected = failure(() => oneStep(json));
-    expect(expected).not.toBe('no failure');
-    if (when === 'now') {
-      expect(failure(() => readMatchesByKickOff(json, 2))).toBe(expected);
-    } else {
-      const read = readMatchesByKickOff(json, 2);
-      expect(failure(() => readAll(json, 2))).toBe(expected);
-      expect(read.done).toBe(false);
-    }
+  ])('puts the order right where the kick-offs written in the text mislead it', (items, order) => {
+    const text = answer(items);
+    const read = readMatchesByKickOffText(text, 2, () => JSON.parse(text) as JsonValue);
+    const head = read.head;
+    while (!read.done) read.readMore(2);
+    expect(ids(read.all())).toEqual(order);
+    expect(read.all()).toEqual(
+      [...ProjectMatchesModel.fromJson(JSON.parse(text) as JsonValue).response!].sort(kickOffOrder),
+    );
+    expect(read.all().slice(0, 2)).toEqual(head);
+  });
+
+  it('reads a text that is not JSON as the decoded answer would fail', () => {
+    const text = answer([early(1, 1), early(2, 2), '{"fixture":{"id":3,}}']);
+    expect(() => readMatchesByKickOffText(text, 1, () => text)).toThrow(RecordParseError);
   });
 });

@@ -2,7 +2,7 @@
  * The fixtures envelope: the one answer shape of every fixtures query (by date, live, next or
  * last N, by league and season, by team, head-to-head). `FixtureList` is one match.
  */
-import { isJsonMap, type JsonValue } from '@/net/json';
+import { decodeJson, isJsonMap, splitArrayMember, type JsonValue } from '@/net/json';
 import { bool, int, list, nested, record, RecordParseError, text, type RecordOf } from './codec';
 
 export const Parameters = record('Parameters', { date: text('date') });
@@ -154,4 +154,72 @@ function rawKickOff(item: JsonValue | undefined): number {
 function readFixture(item: JsonValue): FixtureList {
   if (item === null) throw new RecordParseError('', FixtureList.name, 'null');
   return FixtureList.fromJson(item, '');
+}
+
+/** The kick-off time in a fixture's text, read without parsing it; 0 where it is not found. */
+const KICK_OFF_IN_TEXT = /"fixture"\s*:\s*\{[^{}]*?"timestamp"\s*:\s*(-?\d+)[\s,}]/;
+
+/**
+ * `readMatchesByKickOff` for an answer still in its text, with `decoded` giving the whole answer
+ * decoded. A long answer is not parsed at once: its fixtures' texts are found, ordered by the
+ * kick-off times written in them, and parsed as they are read, the envelope with none of them.
+ * The kick-off order is then checked against the parsed times: a first slice that was ordered
+ * wrongly is read again as a whole, and the full list is put right once every fixture is read.
+ * Any failure is the one `readMatchesByKickOff` gives on the decoded answer.
+ */
+export function readMatchesByKickOffText(
+  text: string,
+  count: number,
+  decoded: () => unknown,
+): MatchesByKickOff {
+  const split = splitArrayMember(text, 'response');
+  if (!split || split.items.length <= count) return readMatchesByKickOff(decoded(), count);
+  const canonical = (error: unknown): never => {
+    ProjectMatchesModel.fromJson(decoded());
+    throw error;
+  };
+  const items = split.items;
+  let envelope: JsonValue;
+  try {
+    envelope = decodeJson(`${split.before}[]${split.after}`);
+    ProjectMatchesModel.fromJson(envelope);
+  } catch {
+    return readMatchesByKickOff(decoded(), count);
+  }
+  const written = items.map((item) => Number(KICK_OFF_IN_TEXT.exec(item)?.[1] ?? 0));
+  const order = items.map((_, index) => index);
+  order.sort((a, b) => written[a]! - written[b]! || a - b);
+  const list = new Array<FixtureList>(items.length);
+  const kickOffs = new Array<number>(items.length);
+  let read = 0;
+  let misordered = false;
+  const readUpTo = (end: number) => {
+    try {
+      for (; read < end; read++) {
+        const at = order[read]!;
+        const item = decodeJson(items[at]!);
+        kickOffs[read] = rawKickOff(item);
+        if (kickOffs[read] !== written[at]) misordered = true;
+        list[read] = readFixture(item);
+      }
+    } catch (error) {
+      canonical(error);
+    }
+  };
+  readUpTo(Math.max(count, 0));
+  if (misordered) return readMatchesByKickOff(decoded(), count);
+  return {
+    head: list.slice(0, read),
+    get done() {
+      return read === list.length;
+    },
+    readMore: (more) => readUpTo(Math.min(read + more, list.length)),
+    all: () => {
+      if (!misordered) return list;
+      // The stable kick-off sort on the parsed times, ties in the answer's own order.
+      const positions = list.map((_, position) => position);
+      positions.sort((a, b) => kickOffs[a]! - kickOffs[b]! || order[a]! - order[b]!);
+      return positions.map((position) => list[position]!);
+    },
+  };
 }

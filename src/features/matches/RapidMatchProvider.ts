@@ -8,7 +8,12 @@ import { holderKey } from '@/app/registry/registry';
 import { fetchRequest, FootballApi } from '@/net/endpoints';
 import type { ApiResponse } from '@/net/projectDataFetch';
 import { devLog } from '@/log';
-import { readMatchesByKickOff, type FixtureList, type MatchesByKickOff } from '@/records/fixtures';
+import {
+  readMatchesByKickOff,
+  readMatchesByKickOffText,
+  type FixtureList,
+  type MatchesByKickOff,
+} from '@/records/fixtures';
 import { ProjectLeague, type ProjectLeagueData } from '@/records/leagues';
 import { afterNextPaint } from '@/ui/afterNextPaint';
 
@@ -74,7 +79,11 @@ export class RapidMatchProvider extends ChangeNotifier {
         this.notifyListeners();
       },
       onSuccess: (response: ApiResponse) => {
-        const matches = readMatchesByKickOff(response.data, firstCardsCount);
+        // A long day's text is parsed a fixture at a time, its first cards before the rest.
+        const matches =
+          response.text === undefined
+            ? readMatchesByKickOff(response.data, firstCardsCount)
+            : readMatchesByKickOffText(response.text, firstCardsCount, () => response.data);
         if (load !== this.latestLoad) return;
         const before = this.dateMatches;
         this.dateMatches = matches.head;
