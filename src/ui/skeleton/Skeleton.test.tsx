@@ -25,11 +25,13 @@ const marked = (container: HTMLElement) =>
   );
 
 describe('Skeleton leaves', () => {
-  it('marks the boxes without element children while loading, and follows a changed tree', () => {
+  it('marks the boxes without element children and the pictures while loading, follows a changed tree, and clears the marks after', () => {
     const { container, rerender } = render(<Card loading withBadge />);
     expect(marked(container)).toEqual(['name', 'img']);
     rerender(<Card loading withBadge={false} />);
     expect(marked(container)).toEqual(['name', 'badge']);
+    rerender(<Card loading={false} withBadge />);
+    expect(marked(container)).toEqual([]);
   });
 
   it('marks nothing in a skeleton that is not loading', () => {

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { startShimmer } from './shimmerClock';
 import styles from './Skeleton.module.css';
 
 /**
@@ -30,9 +31,13 @@ export function Skeleton({
   style?: CSSProperties;
 }) {
   const root = useRef<HTMLDivElement>(null);
+  const marked = useRef(false);
   useLayoutEffect(() => {
-    if (loading && root.current) markLeaves(root.current);
+    if (!root.current || (!loading && !marked.current)) return;
+    markLeaves(root.current, loading);
+    marked.current = loading;
   });
+  useEffect(() => (loading ? startShimmer() : undefined), [loading]);
   const classes = [loading ? styles.loading : undefined, className].filter(Boolean).join(' ');
   return (
     <div
@@ -50,16 +55,21 @@ export function Skeleton({
 /** Marks the shimmering leaf boxes of a loading skeleton: see `markLeaves`. */
 export const leafAttribute = 'data-shimmer-leaf';
 
+/** Drawn as one shimmer block whatever they hold. */
+const pictures = 'img, svg, video, [role="img"]';
+
 /**
- * Marks every element under `root` that has no element children as a leaf, and clears the mark
- * elsewhere; runs after each render of a loading skeleton. The stylesheet could find the leaves
- * itself with `:not(:has(*))`, but a rule of that form is checked against every element of the
- * page in each style pass and makes each inserted node re-check its ancestors: on a slow phone
- * that cost a long list of cards about a sixth of the time to its first cards. Marks left on a
- * skeleton that has stopped loading match nothing.
+ * Marks every shimmer block under `root`: each element without element children, and each
+ * picture (an initials tile included); clears the mark elsewhere, and everywhere once `loading`
+ * is over. Runs after each render of a loading skeleton and once after its last. The stylesheet
+ * could find the leaves itself with `:not(:has(*))`, but a rule of that form is checked against
+ * every element of the page in each style pass and makes each inserted node re-check its
+ * ancestors: on a slow phone that cost a long list of cards about a sixth of the time to its
+ * first cards.
  */
-function markLeaves(root: Element): void {
+function markLeaves(root: Element, loading: boolean): void {
   for (const element of root.querySelectorAll('*')) {
-    element.toggleAttribute(leafAttribute, element.firstElementChild === null);
+    const block = element.firstElementChild === null || element.matches(pictures);
+    element.toggleAttribute(leafAttribute, loading && block);
   }
 }

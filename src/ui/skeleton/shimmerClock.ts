@@ -1,0 +1,40 @@
+/**
+ * The clock of the skeleton sweep: while any skeleton is loading, it sets the sweep's step (0 to
+ * `steps - 1`, one sweep a second) on the document's root element as `data-shimmer-step`, and the
+ * stylesheet places every shimmer block's gradient by it. A CSS animation would do the same with
+ * steps, but the browser would service it on every frame, restyling each block 60 times a second
+ * to paint it 20 times; the clock restyles the blocks only when the step changes.
+ */
+export const shimmerSteps = 20;
+export const shimmerSweepMs = 1000;
+const stepAttribute = 'data-shimmer-step';
+
+let running = 0;
+let timer: ReturnType<typeof setInterval> | null = null;
+
+function tick(): void {
+  const step = Math.floor((Date.now() % shimmerSweepMs) / (shimmerSweepMs / shimmerSteps));
+  document.documentElement.setAttribute(stepAttribute, String(step));
+}
+
+/** Keeps the clock going until the returned function is called (once per call). */
+export function startShimmer(): () => void {
+  running++;
+  const still =
+    typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+  if (timer === null && !still) {
+    tick();
+    timer = setInterval(tick, shimmerSweepMs / shimmerSteps);
+  }
+  let stopped = false;
+  return () => {
+    if (stopped) return;
+    stopped = true;
+    running--;
+    if (running === 0 && timer !== null) {
+      clearInterval(timer);
+      timer = null;
+      document.documentElement.removeAttribute(stepAttribute);
+    }
+  };
+}
