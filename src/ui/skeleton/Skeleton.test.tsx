@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react';
+import { nextPaint } from '@/test/render';
 import { describe, expect, it } from 'vitest';
 import { leafAttribute, Skeleton } from './Skeleton';
 
@@ -25,12 +26,13 @@ const marked = (container: HTMLElement) =>
   );
 
 describe('Skeleton leaves', () => {
-  it('marks the boxes without element children and the pictures while loading, follows a changed tree, and clears the marks after', () => {
+  it('marks the boxes without element children and the pictures while loading, follows a changed tree, and clears the marks after', async () => {
     const { container, rerender } = render(<Card loading withBadge />);
     expect(marked(container)).toEqual(['name', 'img']);
     rerender(<Card loading withBadge={false} />);
     expect(marked(container)).toEqual(['name', 'badge']);
     rerender(<Card loading={false} withBadge />);
+    await nextPaint();
     expect(marked(container)).toEqual([]);
   });
 

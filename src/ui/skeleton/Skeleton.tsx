@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { afterNextPaint } from '../afterNextPaint';
 import { startShimmer } from './shimmerClock';
 import styles from './Skeleton.module.css';
 
@@ -32,10 +33,21 @@ export function Skeleton({
 }) {
   const root = useRef<HTMLDivElement>(null);
   const marked = useRef(false);
+  const loadingNow = useRef(loading);
+  loadingNow.current = loading;
   useLayoutEffect(() => {
-    if (!root.current || (!loading && !marked.current)) return;
-    markLeaves(root.current, loading);
-    marked.current = loading;
+    const element = root.current;
+    if (!element) return;
+    if (loading) {
+      markLeaves(element, true);
+      marked.current = true;
+    } else if (marked.current) {
+      // Cleared once the content is on screen: the frame that swaps it in has enough to do.
+      marked.current = false;
+      afterNextPaint(() => {
+        if (!loadingNow.current) markLeaves(element, false);
+      });
+    }
   });
   useEffect(() => (loading ? startShimmer() : undefined), [loading]);
   const classes = [loading ? styles.loading : undefined, className].filter(Boolean).join(' ');
@@ -61,7 +73,7 @@ const pictures = 'img, svg, video, [role="img"]';
 /**
  * Marks every shimmer block under `root`: each element without element children, and each
  * picture (an initials tile included); clears the mark elsewhere, and everywhere once `loading`
- * is over. Runs after each render of a loading skeleton and once after its last. The stylesheet
+ * is over. Runs after each render of a loading skeleton, and once its content has been painted. The stylesheet
  * could find the leaves itself with `:not(:has(*))`, but a rule of that form is checked against
  * every element of the page in each style pass and makes each inserted node re-check its
  * ancestors: on a slow phone that cost a long list of cards about a sixth of the time to its
