@@ -17,7 +17,7 @@ export interface ApiResponse {
    */
   readonly data: JsonValue;
   /** The body as it came. */
-  readonly text?: string;
+  readonly text: string;
 }
 
 function answerOf(status: number, url: string, text: string): ApiResponse {

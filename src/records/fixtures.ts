@@ -120,27 +120,64 @@ export function readMatchesByKickOff(json: unknown, count: number): MatchesByKic
   }
   ProjectMatchesModel.fromJson({ ...envelope, response: [] });
   const kickOffs = items.map(rawKickOff);
-  const order = items.map((_, index) => index);
-  order.sort((a, b) => kickOffs[a]! - kickOffs[b]! || a - b);
-  const list = new Array<FixtureList>(items.length);
-  let read = 0;
+  return readInKickOffOrder(
+    count,
+    kickOffs,
+    (index) => ({ fixture: readFixture(items[index]!), kickOff: kickOffs[index]! }),
+    () => ProjectMatchesModel.fromJson(json),
+  );
+}
+
+/**
+ * The reading both readers share. Items are taken in the order of `expected` (their kick-offs
+ * as seen before they are read; ties in the answer's order); `read` gives an item's record and
+ * its kick-off as read. A failed read runs `oneStep`, the one-step read, which names the first
+ * bad fixture in the answer's own order, and throws its error (or the read's own). Where a read
+ * kick-off differs from the expected one, `misordered` is raised and `all()` sorts again.
+ */
+function readInKickOffOrder(
+  count: number,
+  expected: number[],
+  read: (index: number) => { fixture: FixtureList; kickOff: number },
+  oneStep: () => unknown,
+): MatchesByKickOff & { readonly misordered: boolean } {
+  const order = expected.map((_, index) => index);
+  order.sort((a, b) => expected[a]! - expected[b]! || a - b);
+  const list = new Array<FixtureList>(order.length);
+  const kickOffs = new Array<number>(order.length);
+  let done = 0;
+  let misordered = false;
   const readUpTo = (end: number) => {
     try {
-      for (; read < end; read++) list[read] = readFixture(items[order[read]!]!);
+      for (; done < end; done++) {
+        const at = order[done]!;
+        const { fixture, kickOff } = read(at);
+        list[done] = fixture;
+        kickOffs[done] = kickOff;
+        if (kickOff !== expected[at]) misordered = true;
+      }
     } catch (error) {
-      // The one-step read names the first bad fixture in the answer's own order.
-      ProjectMatchesModel.fromJson(json);
+      oneStep();
       throw error;
     }
   };
   readUpTo(Math.max(count, 0));
   return {
-    head: list.slice(0, read),
+    head: list.slice(0, done),
     get done() {
-      return read === list.length;
+      return done === list.length;
     },
-    readMore: (more) => readUpTo(Math.min(read + more, list.length)),
-    all: () => list,
+    get misordered() {
+      return misordered;
+    },
+    readMore: (more) => readUpTo(Math.min(done + more, list.length)),
+    all: () => {
+      if (!misordered) return list;
+      // The stable kick-off sort on the read times, ties in the answer's own order.
+      const positions = list.map((_, position) => position);
+      positions.sort((a, b) => kickOffs[a]! - kickOffs[b]! || order[a]! - order[b]!);
+      return positions.map((position) => list[position]!);
+    },
   };
 }
 
@@ -174,52 +211,20 @@ export function readMatchesByKickOffText(
 ): MatchesByKickOff {
   const split = splitArrayMember(text, 'response');
   if (!split || split.items.length <= count) return readMatchesByKickOff(decoded(), count);
-  const canonical = (error: unknown): never => {
-    ProjectMatchesModel.fromJson(decoded());
-    throw error;
-  };
-  const items = split.items;
-  let envelope: JsonValue;
   try {
-    envelope = decodeJson(`${split.before}[]${split.after}`);
-    ProjectMatchesModel.fromJson(envelope);
+    ProjectMatchesModel.fromJson(decodeJson(`${split.before}[]${split.after}`));
   } catch {
     return readMatchesByKickOff(decoded(), count);
   }
-  const written = items.map((item) => Number(KICK_OFF_IN_TEXT.exec(item)?.[1] ?? 0));
-  const order = items.map((_, index) => index);
-  order.sort((a, b) => written[a]! - written[b]! || a - b);
-  const list = new Array<FixtureList>(items.length);
-  const kickOffs = new Array<number>(items.length);
-  let read = 0;
-  let misordered = false;
-  const readUpTo = (end: number) => {
-    try {
-      for (; read < end; read++) {
-        const at = order[read]!;
-        const item = decodeJson(items[at]!);
-        kickOffs[read] = rawKickOff(item);
-        if (kickOffs[read] !== written[at]) misordered = true;
-        list[read] = readFixture(item);
-      }
-    } catch (error) {
-      canonical(error);
-    }
-  };
-  readUpTo(Math.max(count, 0));
-  if (misordered) return readMatchesByKickOff(decoded(), count);
-  return {
-    head: list.slice(0, read),
-    get done() {
-      return read === list.length;
+  const items = split.items;
+  const day = readInKickOffOrder(
+    count,
+    items.map((item) => Number(KICK_OFF_IN_TEXT.exec(item)?.[1] ?? 0)),
+    (index) => {
+      const item = decodeJson(items[index]!);
+      return { fixture: readFixture(item), kickOff: rawKickOff(item) };
     },
-    readMore: (more) => readUpTo(Math.min(read + more, list.length)),
-    all: () => {
-      if (!misordered) return list;
-      // The stable kick-off sort on the parsed times, ties in the answer's own order.
-      const positions = list.map((_, position) => position);
-      positions.sort((a, b) => kickOffs[a]! - kickOffs[b]! || order[a]! - order[b]!);
-      return positions.map((position) => list[position]!);
-    },
-  };
+    () => ProjectMatchesModel.fromJson(decoded()),
+  );
+  return day.misordered ? readMatchesByKickOff(decoded(), count) : day;
 }

@@ -9,7 +9,6 @@ import { fetchRequest, FootballApi } from '@/net/endpoints';
 import type { ApiResponse } from '@/net/projectDataFetch';
 import { devLog } from '@/log';
 import {
-  readMatchesByKickOff,
   readMatchesByKickOffText,
   type FixtureList,
   type MatchesByKickOff,
@@ -80,10 +79,11 @@ export class RapidMatchProvider extends ChangeNotifier {
       },
       onSuccess: (response: ApiResponse) => {
         // A long day's text is parsed a fixture at a time, its first cards before the rest.
-        const matches =
-          response.text === undefined
-            ? readMatchesByKickOff(response.data, firstCardsCount)
-            : readMatchesByKickOffText(response.text, firstCardsCount, () => response.data);
+        const matches = readMatchesByKickOffText(
+          response.text,
+          firstCardsCount,
+          () => response.data,
+        );
         if (load !== this.latestLoad) return;
         const before = this.dateMatches;
         this.dateMatches = matches.head;

@@ -64,7 +64,7 @@ export function Skeleton({
   );
 }
 
-/** Marks the shimmering leaf boxes of a loading skeleton: see `markLeaves`. */
+/** Marks the shimmer blocks of a loading skeleton: see `markLeaves`. */
 export const leafAttribute = 'data-shimmer-leaf';
 
 /** Drawn as one shimmer block whatever they hold. */
@@ -73,11 +73,11 @@ const pictures = 'img, svg, video, [role="img"]';
 /**
  * Marks every shimmer block under `root`: each element without element children, and each
  * picture (an initials tile included); clears the mark elsewhere, and everywhere once `loading`
- * is over. Runs after each render of a loading skeleton, and once its content has been painted. The stylesheet
- * could find the leaves itself with `:not(:has(*))`, but a rule of that form is checked against
- * every element of the page in each style pass and makes each inserted node re-check its
- * ancestors: on a slow phone that cost a long list of cards about a sixth of the time to its
- * first cards.
+ * is over. Runs after each render of a loading skeleton, and once its content has been painted.
+ * The stylesheet could find the leaves itself with `:not(:has(*))`, but a rule of that form is
+ * checked against every element of the page in each style pass and makes each inserted node
+ * re-check its ancestors: on a slow phone that cost a long list of cards about a sixth of the
+ * time to its first cards.
  */
 function markLeaves(root: Element, loading: boolean): void {
   for (const element of root.querySelectorAll('*')) {
