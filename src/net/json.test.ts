@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, isJsonMap, JsonDecimal, keepsDecimalSource, splitArrayMember } from './json';
+import {
+  decodeJson,
+  isJsonMap,
+  JsonDecimal,
+  keepsDecimalSource,
+  scanArrayMember,
+  splitArrayMember,
+} from './json';
 
 describe('decodeJson', () => {
   it('has number source text in this engine', () => {
@@ -82,5 +89,23 @@ describe('splitArrayMember', () => {
     ['an unclosed object', '{"response":[{}]'],
   ])('gives null for %s', (_case, text) => {
     expect(splitArrayMember(text, 'response')).toBeNull();
+  });
+});
+
+describe('scanArrayMember', () => {
+  it('walks only as far as asked: the elements before a fault come first, the fault on reaching it', () => {
+    const scan = scanArrayMember('{"response":[{"a":1}, [2] ,{]}],"x":1}', 'response');
+    expect(scan?.before).toBe('{"response":');
+    expect([scan!.next(), scan!.next()]).toEqual(['{"a":1}', '[2]']);
+    expect(() => scan!.next()).toThrow(SyntaxError);
+  });
+
+  it('sets the text after the array once the whole object is walked', () => {
+    const scan = scanArrayMember('{"response":[{}],"x":[1]} ', 'response')!;
+    expect(scan.next()).toBe('{}');
+    expect(scan.after).toBeUndefined();
+    expect(scan.next()).toBeNull();
+    expect(scan.after).toBe(',"x":[1]} ');
+    expect(scan.next()).toBeNull();
   });
 });

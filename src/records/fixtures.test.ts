@@ -111,7 +111,7 @@ describe.each([
   ['readMatchesByKickOffText', fromText],
 ] as [string, (json: JsonValue, count: number) => MatchesByKickOff][])(
   '%s',
-  (_name, readMatchesByKickOff) => {
+  (reader, readMatchesByKickOff) => {
     const oneStep = (json: JsonValue) =>
       [...(ProjectMatchesModel.fromJson(json).response ?? [])].sort(kickOffOrder);
     const readAll = (json: JsonValue, count: number) => {
@@ -176,8 +176,13 @@ describe.each([
         broken((items) => (items[1] = { fixture: { id: 'one' } })),
         'now',
       ],
-      // Null has no kick-off, so it sorts first, into the head.
-      ['a null fixture anywhere', broken((items) => (items[4] = null)), 'now'],
+      // Null has no kick-off, so it sorts first, into the head; in a text whose written times
+      // run in order, it is found where it stands.
+      [
+        'a null fixture anywhere',
+        broken((items) => (items[4] = null)),
+        reader === 'readMatchesByKickOff' ? 'now' : 'later',
+      ],
       ['a bad fixture past the head', broken((items) => (items[5] = badGoals(50))), 'later'],
       [
         // The head's bad fixture comes later in the answer than the one past the head.
@@ -231,6 +236,56 @@ describe('readMatchesByKickOffText', () => {
     );
     expect(read.all().slice(0, 2)).toEqual(head);
   });
+
+  // Days as the service writes them: the kick-offs run in the text's order.
+  const inOrder = (...extra: string[]) =>
+    [1, 2, 3, 4].map((id) => early(id, id * 10)).concat(extra);
+  const readAll = (text: string) => {
+    const read = readMatchesByKickOffText(text, 2, () => JSON.parse(text) as JsonValue);
+    const head = ids(read.head);
+    while (!read.done) read.readMore(1);
+    return { head, all: ids(read.all()) };
+  };
+  const failure = (read: () => unknown) => {
+    try {
+      read();
+    } catch (error) {
+      return error instanceof Error ? error.constructor.name : String(error);
+    }
+    return 'no failure';
+  };
+
+  it.each([
+    ['the fixtures before the last member', `{"response":[${inOrder().join(',')}],"errors":[]}`],
+    [
+      'a repeated member, of which the one-step read takes the last',
+      `{"response":[${inOrder().join(',')}],"response":[${early(7, 5)},${early(8, 6)},${early(9, 1)}]}`,
+    ],
+  ])('reads the one-step list where the text ends otherwise than assumed: %s', (_case, text) => {
+    const oneStep = ProjectMatchesModel.fromJson(JSON.parse(text) as JsonValue).response!;
+    expect(readAll(text).all).toEqual(ids([...oneStep].sort(kickOffOrder)));
+  });
+
+  it.each([
+    ['a fixture that is not JSON', answer(inOrder('{"fixture":{"id":5,"timestamp":50,}}'))],
+    [
+      'a stray character between fixtures',
+      answer(inOrder()).replace('},{"fixture":{"id":4', '}x{"fixture":{"id":4'),
+    ],
+    [
+      'an envelope that reads only without its last member',
+      `{"response":[${inOrder().join(',')}],"results":"four","errors":[]}`,
+    ],
+  ])(
+    'shows the first fixtures of a text faulty further on, and fails on %s when reading reaches it',
+    (_case, text) => {
+      const expected = failure(() => ProjectMatchesModel.fromJson(JSON.parse(text) as JsonValue));
+      expect(expected).not.toBe('no failure');
+      const read = readMatchesByKickOffText(text, 2, () => JSON.parse(text) as JsonValue);
+      expect(ids(read.head)).toEqual([1, 2]);
+      expect(failure(() => readAll(text))).toBe(expected);
+    },
+  );
 
   it('reads a text that is not JSON as the decoded answer would fail', () => {
     const text = answer([early(1, 1), early(2, 2), '{"fixture":{"id":3,}}']);
