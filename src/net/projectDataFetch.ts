@@ -58,16 +58,37 @@ const DEFAULT_HEADERS: Record<string, string> = {
   Accept: 'application/json',
 };
 
-/** How requests reach the network; tests swap it for an in-memory one. */
+/**
+ * How requests reach the network; tests swap it for an in-memory one. A transport calls
+ * `arriving` once the answer has begun to come in, before its body is read.
+ */
 export type Transport = (
   url: string,
   headers: Record<string, string>,
+  arriving?: () => void,
 ) => Promise<{ status: number; text: string }>;
 
-const fetchTransport: Transport = async (url, headers) => {
+const fetchTransport: Transport = async (url, headers, arriving) => {
   const response = await fetch(url, { method: 'GET', headers });
+  arriving?.();
   return { status: response.status, text: await response.text() };
 };
+
+/** Called as an answer begins to arrive; what it returns is called once the answer is handled. */
+export type ArrivalWatcher = () => () => void;
+const arrivalWatchers = new Set<ArrivalWatcher>();
+
+/**
+ * Watches answers from the moment they begin to arrive until their callbacks have run: the
+ * stretch in which reading the body and drawing what it holds want the main thread to
+ * themselves. Gives the function that stops the watching.
+ */
+export function watchArrivals(watcher: ArrivalWatcher): () => void {
+  arrivalWatchers.add(watcher);
+  return () => {
+    arrivalWatchers.delete(watcher);
+  };
+}
 
 let transport: Transport = fetchTransport;
 
@@ -93,12 +114,16 @@ function decodeBody(text: string): JsonValue {
   }
 }
 
-async function send(url: string, headers: RequestHeaders): Promise<ApiResponse> {
+async function send(
+  url: string,
+  headers: RequestHeaders,
+  arriving: () => void,
+): Promise<ApiResponse> {
   const merged: Record<string, string> = { ...DEFAULT_HEADERS };
   for (const [name, value] of Object.entries(headers)) merged[name] = String(value);
   let answer: { status: number; text: string };
   try {
-    answer = await transport(url, merged);
+    answer = await transport(url, merged, arriving);
   } catch (error) {
     if (error instanceof TimeoutError) throw error;
     if (error instanceof DOMException && error.name === 'TimeoutError') throw new TimeoutError();
@@ -141,9 +166,14 @@ export async function projectDataFetch(
   onSuccess: SuccessCallback,
   options: { queryParameters?: QueryParameters } = {},
 ): Promise<void> {
+  const handled: (() => void)[] = [];
+  const arriving = () => {
+    if (handled.length > 0) return;
+    for (const watcher of arrivalWatchers) handled.push(watcher());
+  };
   try {
     await onStart();
-    const response = await send(buildUrl(url, options.queryParameters), headers);
+    const response = await send(buildUrl(url, options.queryParameters), headers, arriving);
     const pending = onSuccess(response);
     // The success callback is not waited for; a failure after its first suspension is only logged.
     if (pending instanceof Promise) {
@@ -151,6 +181,8 @@ export async function projectDataFetch(
     }
   } catch (error) {
     await route(error, onError);
+  } finally {
+    for (const done of handled) done();
   }
 }
 

@@ -22,7 +22,7 @@ export interface FakeTransport {
 export function installFakeTransport(): FakeTransport {
   const routes: { pathSuffix: string; query?: Record<string, string>; handler: Handler }[] = [];
   const sent: SentRequest[] = [];
-  const transport: Transport = async (url, headers) => {
+  const transport: Transport = async (url, headers, arriving) => {
     const request = { url: new URL(url), headers };
     sent.push(request);
     const matching = [...routes].reverse().find(
@@ -33,6 +33,7 @@ export function installFakeTransport(): FakeTransport {
     const answer = matching ? await matching.handler(request) : { status: 404, json: { error: 'Not found' } };
     if (answer === 'timeout') throw new TimeoutError();
     if (answer === 'network-error') throw new TypeError('Failed to fetch');
+    arriving?.();
     return { status: answer.status ?? 200, text: answer.text ?? JSON.stringify(answer.json ?? null) };
   };
   setTransport(transport);

@@ -1,3 +1,4 @@
+import { watchArrivals } from '@/net/projectDataFetch';
 /**
  * The clock of the skeleton sweep: while any skeleton is loading, it sets the sweep's step (0 to
  * `steps - 1`, one sweep a second) on the document's root element as `data-shimmer-step`, and the
@@ -11,8 +12,18 @@ const stepAttribute = 'data-shimmer-step';
 
 let running = 0;
 let timer: ReturnType<typeof setInterval> | null = null;
+/**
+ * The sweep holds its step while an answer comes in and is handled, for up to this long: the
+ * frames that would repaint it would hold up the content about to replace the skeletons. On a
+ * slow network a long body takes longer to come, and the sweep goes on.
+ */
+export const shimmerHoldMs = 250;
+let arriving = 0;
+let holdUntil = 0;
+let unwatch: (() => void) | null = null;
 
 function tick(): void {
+  if (arriving > 0 && Date.now() < holdUntil) return;
   const step = Math.floor((Date.now() % shimmerSweepMs) / (shimmerSweepMs / shimmerSteps));
   document.documentElement.setAttribute(stepAttribute, String(step));
 }
@@ -23,6 +34,13 @@ export function startShimmer(): () => void {
   const still =
     typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
   if (timer === null && !still) {
+    unwatch = watchArrivals(() => {
+      arriving++;
+      holdUntil = Date.now() + shimmerHoldMs;
+      return () => {
+        arriving--;
+      };
+    });
     tick();
     timer = setInterval(tick, shimmerSweepMs / shimmerSteps);
   }
@@ -34,6 +52,8 @@ export function startShimmer(): () => void {
     if (running === 0 && timer !== null) {
       clearInterval(timer);
       timer = null;
+      unwatch?.();
+      unwatch = null;
       document.documentElement.removeAttribute(stepAttribute);
     }
   };
