@@ -15,14 +15,19 @@ describe('CachedImage', () => {
         afterFirstPaint
       />,
     );
+    const spinner = () => container.querySelector('span[aria-hidden="true"]');
+    // The first frame is a bare box.
     expect(container.querySelector('img')).not.toHaveAttribute('src');
     expect(container.querySelector('img')).toHaveAttribute('alt', '');
+    expect(spinner()).toBeNull();
     const img = await screen.findByRole('img', { name: 'Arsenal' });
     expect(img).toHaveAttribute('src', 'https://img.test/a.png');
     expect(img).toHaveAttribute('loading', 'lazy');
     expect(frameOf(img)).toHaveAttribute('aria-busy', 'true');
+    expect(spinner()).not.toBeNull();
     fireEvent.load(img);
     expect(frameOf(img)).toHaveAttribute('aria-busy', 'false');
+    expect(spinner()).toBeNull();
   });
 
   it('falls back to the guard picture when loading fails', async () => {

@@ -92,7 +92,8 @@ export function CachedImage({
         onLoad={() => settle('loaded')}
         onError={() => settle('error')}
       />
-      {status === 'loading' && (
+      {/* The first frame of a card drawn `afterFirstPaint` has a bare box: no spinner to start. */}
+      {status === 'loading' && painted && (
         <span
           className={styles.spinner}
           style={{ '--spinner-color': primaryColor } as CSSProperties}

@@ -13,6 +13,33 @@ export function afterNextPaint(task: () => void): void {
   requestAnimationFrame(() => setTimeout(task, 0));
 }
 
+/** How long a slice of background work may still run, in milliseconds. */
+export type TimeLeft = () => number;
+
+/** The slice a task gets where the browser cannot tell its idle time. */
+const sliceWithoutIdleMs = 8;
+/** Idle time is waited for no longer than this: a page that never idles still gets its work done. */
+const idleWaitMs = 100;
+
+/**
+ * Runs `task` once the next frame has been painted, in the page's idle time: the task is told how
+ * long it may run before the next frame is due, and queues itself again for more. Work done this
+ * way never holds up a frame (by more than its smallest step); where the browser cannot tell its
+ * idle time the task gets a short slice after the paint.
+ */
+export function inIdleAfterNextPaint(task: (timeLeft: TimeLeft) => void): void {
+  afterNextPaint(() => {
+    if (typeof requestIdleCallback !== 'function' || document.visibilityState === 'hidden') {
+      const end = performance.now() + sliceWithoutIdleMs;
+      task(() => end - performance.now());
+      return;
+    }
+    requestIdleCallback((deadline) => task(() => deadline.timeRemaining()), {
+      timeout: idleWaitMs,
+    });
+  });
+}
+
 /** Components waiting for a painted frame; one task after that frame arms them all. */
 const waitingForPaint = new Set<() => void>();
 

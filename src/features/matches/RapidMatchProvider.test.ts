@@ -8,7 +8,7 @@ import { installFakeTransport, type FakeTransport } from '@/test/fakeTransport';
 import {
   emptyDaySkipLimit,
   firstCardsCount,
-  fixturesPerSlice,
+  fixturesPerStep,
   RapidMatchProvider,
 } from './RapidMatchProvider';
 
@@ -159,24 +159,34 @@ describe('RapidMatchProvider long days', () => {
     Array.from({ length: size }, (_, i) => match(i + 1, (size - i) * 60));
   const ids = (holder: RapidMatchProvider) => holder.dateMatches.map((m) => m.fixture?.id);
 
-  /** A holder whose after-paint tasks wait until `paint()` runs them. */
+  /**
+   * A holder whose idle-time tasks wait until `paint(steps)` runs them, with idle time for that
+   * many steps (all they want by default).
+   */
   function heldPaints(clock = at(2026, 2, 20, 10)) {
-    const tasks: (() => void)[] = [];
+    const tasks: ((timeLeft: () => number) => void)[] = [];
     const holder = new RapidMatchProvider(clock, (task) => tasks.push(task));
-    return { holder, tasks, paint: () => tasks.splice(0).forEach((task) => task()) };
+    const paint = (steps = Infinity) => {
+      let left = steps;
+      tasks.splice(0).forEach((task) => task(() => --left));
+    };
+    return { holder, tasks, paint };
   }
 
-  it('hands the page the first cards, then the whole day a slice per frame', async () => {
-    const size = firstCardsCount + fixturesPerSlice + 5;
+  it('hands the page the first cards, then the whole day read while the page idles', async () => {
+    const size = firstCardsCount + 3 * fixturesPerStep + 5;
     transport.on('/fixtures', day(longDay(size)));
     const { holder, tasks, paint } = heldPaints();
     await vi.waitFor(() => expect(holder.isMatchLoading).toBe(false));
     const first = holder.dateMatches;
     expect(ids(holder)).toEqual(Array.from({ length: firstCardsCount }, (_, i) => size - i));
-    // One slice read: the page still has the first cards only, and the next slice waits.
-    paint();
+    // Idle time for two steps: the page still has the first cards only, and the rest waits.
+    paint(2);
     expect(holder.dateMatches).toBe(first);
     expect(tasks).toHaveLength(1);
+    // Without idle time one step is still read, so a busy page gets its day in the end.
+    paint(0);
+    expect(holder.dateMatches).toBe(first);
     paint();
     expect(ids(holder)).toEqual(Array.from({ length: size }, (_, i) => size - i));
     expect(holder.dateMatches.slice(0, firstCardsCount)).toEqual(first);

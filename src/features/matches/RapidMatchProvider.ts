@@ -14,7 +14,7 @@ import {
   type MatchesByKickOff,
 } from '@/records/fixtures';
 import { ProjectLeague, type ProjectLeagueData } from '@/records/leagues';
-import { afterNextPaint } from '@/ui/afterNextPaint';
+import { inIdleAfterNextPaint, type TimeLeft } from '@/ui/afterNextPaint';
 
 /**
  * How many empty days in a row the page moves past before it gives up and shows the no-data
@@ -27,12 +27,18 @@ export const emptyDaySkipLimit = 7;
  * the rest of a long day is read once those cards are painted.
  */
 export const firstCardsCount = 12;
-/** Fixtures read per frame after the first cards (a few milliseconds on a slow phone). */
-export const fixturesPerSlice = 100;
+/**
+ * After the first cards the rest of the day is read in the page's idle time, this many fixtures
+ * at a step (under two milliseconds on a slow phone) while the idle time lasts.
+ */
+export const fixturesPerStep = 10;
 
 export type Clock = () => Date;
-/** Runs a task once the cards just handed to the page have been painted. */
-export type PaintScheduler = (task: () => void) => void;
+/**
+ * Runs a task once the cards just handed to the page have been painted, in the page's idle time,
+ * telling it how long it may run.
+ */
+export type IdleScheduler = (task: (timeLeft: TimeLeft) => void) => void;
 
 export class RapidMatchProvider extends ChangeNotifier {
   isMatchLoading = true;
@@ -48,7 +54,7 @@ export class RapidMatchProvider extends ChangeNotifier {
 
   constructor(
     private readonly clock: Clock = () => new Date(),
-    private readonly afterPaint: PaintScheduler = afterNextPaint,
+    private readonly whenIdle: IdleScheduler = inIdleAfterNextPaint,
   ) {
     super();
     this.selectedDate = clock();
@@ -95,20 +101,28 @@ export class RapidMatchProvider extends ChangeNotifier {
         }
         this.isMatchLoading = false;
         this.notifyListeners();
-        if (!matches.done) this.afterPaint(() => this.readRestOfDay(load, matches, before));
+        if (!matches.done) {
+          this.whenIdle((timeLeft) => this.readRestOfDay(load, matches, before, timeLeft));
+        }
       },
     });
   }
 
   /**
-   * The rest of a long day, read a slice per frame once its first cards are painted, so that no
-   * long task holds up the frames of their entry. A malformed answer ends as a failed load does:
-   * logged, and the list the page had before the answer is back.
+   * The rest of a long day, read in the page's idle time once its first cards are painted, so
+   * that reading it never holds up the frames of their entry. A malformed answer ends as a failed
+   * load does: logged, and the list the page had before the answer is back.
    */
-  private readRestOfDay(load: number, day: MatchesByKickOff, before: FixtureList[]): void {
+  private readRestOfDay(
+    load: number,
+    day: MatchesByKickOff,
+    before: FixtureList[],
+    timeLeft: TimeLeft,
+  ): void {
     if (load !== this.latestLoad) return;
     try {
-      day.readMore(fixturesPerSlice);
+      do day.readMore(fixturesPerStep);
+      while (!day.done && timeLeft() > 0);
     } catch (error) {
       devLog(String(error));
       this.dateMatches = before;
@@ -116,7 +130,7 @@ export class RapidMatchProvider extends ChangeNotifier {
       return;
     }
     if (!day.done) {
-      this.afterPaint(() => this.readRestOfDay(load, day, before));
+      this.whenIdle((more) => this.readRestOfDay(load, day, before, more));
       return;
     }
     this.dateMatches = day.all();
