@@ -16,7 +16,7 @@ export function afterNextPaint(task: () => void): void {
 /** How long a slice of background work may still run, in milliseconds. */
 export type TimeLeft = () => number;
 
-/** The slice a task gets where the browser cannot tell its idle time. */
+/** The slice a task gets where the browser cannot tell its idle time, or the page never idles. */
 const sliceWithoutIdleMs = 8;
 /** Idle time is waited for no longer than this: a page that never idles still gets its work done. */
 const idleWaitMs = 100;
@@ -28,15 +28,19 @@ const idleWaitMs = 100;
  * idle time the task gets a short slice after the paint.
  */
 export function inIdleAfterNextPaint(task: (timeLeft: TimeLeft) => void): void {
+  const inSlice = () => {
+    const end = performance.now() + sliceWithoutIdleMs;
+    task(() => end - performance.now());
+  };
   afterNextPaint(() => {
     if (typeof requestIdleCallback !== 'function' || document.visibilityState === 'hidden') {
-      const end = performance.now() + sliceWithoutIdleMs;
-      task(() => end - performance.now());
+      inSlice();
       return;
     }
-    requestIdleCallback((deadline) => task(() => deadline.timeRemaining()), {
-      timeout: idleWaitMs,
-    });
+    requestIdleCallback(
+      (deadline) => (deadline.didTimeout ? inSlice() : task(() => deadline.timeRemaining())),
+      { timeout: idleWaitMs },
+    );
   });
 }
 
