@@ -239,11 +239,8 @@ function readFixture(item: JsonValue): FixtureList {
 
 /** The kick-off time in a fixture's text, read without parsing it; 0 where it is not found. */
 const KICK_OFF_IN_TEXT = /"fixture"\s*:\s*\{[^{}]*?"timestamp"\s*:\s*(-?\d+)[\s,}]/;
-/** Every kick-off time written in a text, and every fixture record opened in it. */
-const KICK_OFFS_IN_TEXT = new RegExp(KICK_OFF_IN_TEXT.source, 'g');
-const FIXTURES_IN_TEXT = /"fixture"\s*:\s*\{/g;
-/** The end of an object whose last member is an array: where the answer's fixtures end. */
-const ARRAY_LAST = /\]\s*\}\s*$/;
+/** Every fixture record opened in a text, with the kick-off time written in it where found. */
+const FIXTURES_IN_TEXT = /"fixture"\s*:\s*\{(?:[^{}]*?"timestamp"\s*:\s*(-?\d+)[\s,}])?/g;
 
 /**
  * The kick-off times written in the text from `from` on, in the text's order, where there is one
@@ -252,16 +249,30 @@ const ARRAY_LAST = /\]\s*\}\s*$/;
  */
 function kickOffsInTextOrder(text: string, from: number): number[] | null {
   const times: number[] = [];
-  KICK_OFFS_IN_TEXT.lastIndex = from;
-  for (let found = KICK_OFFS_IN_TEXT.exec(text); found; found = KICK_OFFS_IN_TEXT.exec(text)) {
+  FIXTURES_IN_TEXT.lastIndex = from;
+  for (let found = FIXTURES_IN_TEXT.exec(text); found; found = FIXTURES_IN_TEXT.exec(text)) {
+    if (found[1] === undefined) return null;
     const time = Number(found[1]);
     if (times.length > 0 && time < times[times.length - 1]!) return null;
     times.push(time);
   }
-  FIXTURES_IN_TEXT.lastIndex = from;
-  let records = 0;
-  while (FIXTURES_IN_TEXT.exec(text)) records++;
-  return records === times.length ? times : null;
+  return times;
+}
+
+/**
+ * Where the text is an object whose last member is an array: the position of that array's
+ * closing bracket. -1 otherwise.
+ */
+function lastArrayEnd(text: string): number {
+  let at = text.length - 1;
+  const skipSpace = () => {
+    while (at >= 0 && /\s/.test(text[at]!)) at--;
+  };
+  skipSpace();
+  if (text[at] !== '}') return -1;
+  at--;
+  skipSpace();
+  return text[at] === ']' ? at : -1;
 }
 
 /**
@@ -283,12 +294,12 @@ export function readMatchesByKickOffText(
   const inOneStep = () => readMatchesByKickOff(decoded(), count);
   const scan = scanArrayMember(text, 'response');
   if (!scan) return inOneStep();
-  const lastArray = ARRAY_LAST.exec(text);
-  const written = lastArray ? kickOffsInTextOrder(text, scan.before.length) : null;
+  const arrayEnd = lastArrayEnd(text);
+  const written = arrayEnd >= 0 ? kickOffsInTextOrder(text, scan.before.length) : null;
   if (!written) return readEveryText(text, count, decoded);
   if (written.length <= count) return inOneStep();
   // The fixtures are the envelope's last member: the text past the array is the closing brace.
-  const after = text.slice(lastArray!.index + 1);
+  const after = text.slice(arrayEnd + 1);
   if (!readsAsEnvelope(scan.before, after)) return inOneStep();
   let read = 0;
   const day = readInKickOffOrder(
