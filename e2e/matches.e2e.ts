@@ -93,6 +93,44 @@ describe('Match page', () => {
     await context.close();
   });
 
+  it("keeps a day's cards when its reload fails, shows none under a day that fails, and reloads that day on a pull", async () => {
+    const { page, context } = await journey.newPage();
+    const matches = new MatchPage(page);
+    await matches.open(journey.baseUrl);
+    await matches.loadedCards.first().waitFor();
+    const firstCard = await matches.loadedCards.first().textContent();
+    let failing = true;
+    await page.route(
+      (url) => isDayRequest(url.href),
+      (route) => (failing ? route.fulfill({ status: 500, json: {} }) : route.fallback()),
+    );
+
+    const failedReload = page.waitForResponse((r) => isDayRequest(r.url()));
+    await matches.pull();
+    await failedReload;
+    await expect.poll(() => matches.placeholders.count()).toBe(0);
+    expect(await matches.loadedCards.first().textContent()).toBe(firstCard);
+
+    const chips = matches.chips();
+    const todayIndex = (await chips.allTextContents()).findIndex((t) => t.startsWith('Today'));
+    const failedDay = page.waitForResponse((r) => isDayRequest(r.url()));
+    await chips.nth(todayIndex + 1).click();
+    await failedDay;
+    await matches.panel.getByText(/No matches found!/).first().waitFor();
+    expect(await matches.loadedCards.count()).toBe(0);
+    expect(await matches.selectedChip.textContent()).toBe(
+      (await chips.allTextContents())[todayIndex + 1],
+    );
+    await journey.screenshot(page, 'match-day-failed');
+
+    failing = false;
+    await matches.pull();
+    await matches.loadedCards.first().waitFor();
+    expect(await matches.listSize()).toBeGreaterThan(0);
+    await journey.screenshot(page, 'match-day-failed-then-pulled');
+    await context.close();
+  });
+
   it('moves on to the next day when the chosen day has no fixtures', async () => {
     const { page, context } = await journey.newPage();
     const matches = new MatchPage(page);

@@ -49,9 +49,9 @@ export class MatchPage {
     return Number(await this.list.getByRole('listitem').first().getAttribute('aria-setsize'));
   }
 
-  /** Drags the list down from near its top with the mouse and lets go. */
+  /** Drags the list (or the no-data view in its place) down from near its top and lets go. */
   async pull(): Promise<void> {
-    const box = await this.list.boundingBox();
+    const box = await this.panel.locator('[aria-label="Matches"]').first().boundingBox();
     if (!box) throw new Error('the match list is not on screen');
     const x = box.x + box.width / 2;
     await this.page.mouse.move(x, box.y + 30);

@@ -119,17 +119,24 @@ describe('RapidMatchProvider fixtures of a day', () => {
   });
 
   it.each([
-    ['an HTTP error', { status: 500, json: {} }],
-    ['a wrongly typed body', day([{ fixture: { timestamp: 'soon' } }])],
-  ])('keeps the previous fixtures and clears the flag on %s', async (_case, answer) => {
-    transport.on('/fixtures', day([match(1, 1)]));
-    const holder = new RapidMatchProvider(at(2026, 2, 20, 10));
-    await vi.waitFor(() => expect(holder.isMatchLoading).toBe(false));
-    transport.on('/fixtures', answer);
-    holder.setSelectedDate(new Date(2026, 2, 21));
-    await vi.waitFor(() => expect(holder.isMatchLoading).toBe(false));
-    expect(holder.dateMatches.map((m) => m.fixture?.id)).toEqual([1]);
-  });
+    ['an HTTP error', { status: 500, json: {} }, 'a refresh', [1]],
+    ['a wrongly typed body', day([{ fixture: { timestamp: 'soon' } }]), 'a refresh', [1]],
+    // The chip of the new day must not sit above the old day's cards.
+    ['an HTTP error', { status: 500, json: {} }, 'another day', []],
+    ['a wrongly typed body', day([{ fixture: { timestamp: 'soon' } }]), 'another day', []],
+  ])(
+    'clears the flag on %s for %s, keeping only that day’s fixtures',
+    async (_case, answer, load, ids) => {
+      transport.on('/fixtures', day([match(1, 1)]));
+      const holder = new RapidMatchProvider(at(2026, 2, 20, 10));
+      await vi.waitFor(() => expect(holder.isMatchLoading).toBe(false));
+      transport.on('/fixtures', answer);
+      if (load === 'a refresh') void holder.fetchProjectMatch();
+      else holder.setSelectedDate(new Date(2026, 2, 21));
+      await vi.waitFor(() => expect(holder.isMatchLoading).toBe(false));
+      expect(holder.dateMatches.map((m) => m.fixture?.id)).toEqual(ids);
+    },
+  );
 
   it('keeps the flag set after a time-out, until a refresh completes', async () => {
     transport.on('/fixtures', 'timeout');
@@ -202,7 +209,10 @@ describe('RapidMatchProvider long days', () => {
     expect(tasks).toEqual([]);
   });
 
-  it('ends a long day with a bad fixture past its first cards as a failed load', async () => {
+  it.each([
+    ['a refresh', [1]],
+    ['another day', []],
+  ])('ends %s with a bad fixture past its first cards as a failed load', async (load, after) => {
     transport.on('/fixtures', day([match(1, 1)]));
     const { holder, paint } = heldPaints();
     await vi.waitFor(() => expect(holder.isMatchLoading).toBe(false));
@@ -211,11 +221,12 @@ describe('RapidMatchProvider long days', () => {
       { fixture: { id: 99, timestamp: 1e9 }, goals: { home: 'two' } },
     ];
     transport.on('/fixtures', day(bad));
-    holder.setSelectedDate(new Date(2026, 2, 21));
+    if (load === 'a refresh') void holder.fetchProjectMatch();
+    else holder.setSelectedDate(new Date(2026, 2, 21));
     await vi.waitFor(() => expect(holder.isMatchLoading).toBe(false));
     expect(holder.dateMatches).toHaveLength(firstCardsCount);
     paint();
-    expect(ids(holder)).toEqual([1]);
+    expect(ids(holder)).toEqual(after);
     expect(holder.isMatchLoading).toBe(false);
   });
 

@@ -47,6 +47,8 @@ export class RapidMatchProvider extends ChangeNotifier {
   isLeagueLoading = true;
   currentLeagues: ProjectLeagueData[] = [];
 
+  /** The day (yyyy-MM-dd) whose fixtures `dateMatches` holds; null before the first answer. */
+  private listDay: string | null = null;
   /** Empty days passed over since the user (or the page) last asked for a day. */
   private skippedDays = 0;
   /** Only the answer of the latest load may change the day and its list. */
@@ -80,6 +82,9 @@ export class RapidMatchProvider extends ChangeNotifier {
       },
       onError: () => {
         if (load !== this.latestLoad) return;
+        // A failed refresh keeps the day's fixtures; another day's are not shown under its chip.
+        this.dateMatches = this.fixturesOf(day);
+        this.listDay = day;
         this.isMatchLoading = false;
         this.notifyListeners();
       },
@@ -91,8 +96,9 @@ export class RapidMatchProvider extends ChangeNotifier {
           () => response.data,
         );
         if (load !== this.latestLoad) return;
-        const before = this.dateMatches;
+        const before = this.fixturesOf(day);
         this.dateMatches = matches.head;
+        this.listDay = day;
         if (this.dateMatches.length === 0 && this.skippedDays < emptyDaySkipLimit) {
           // The next day's load keeps the flag raised, so the page does not flash "no matches".
           this.selectedDate = addDays(this.selectedDate, 1);
@@ -108,10 +114,15 @@ export class RapidMatchProvider extends ChangeNotifier {
     });
   }
 
+  /** The fixtures on show where they are `day`'s, or none. */
+  private fixturesOf(day: string): FixtureList[] {
+    return this.listDay === day ? this.dateMatches : [];
+  }
+
   /**
    * The rest of a long day, read in the page's idle time once its first cards are painted, so
    * that reading it never holds up the frames of their entry. A malformed answer ends as a failed
-   * load does: logged, and the list the page had before the answer is back.
+   * load does: logged, and the day's list from before the answer (if any) is back.
    */
   private readRestOfDay(
     load: number,
