@@ -12,7 +12,10 @@ import { chromiumPath, freePort, waitForServer } from './support.mjs';
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
 async function main() {
-  const build = spawnSync('npm', ['run', 'build'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+  const build = spawnSync('npm', ['run', 'build'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   if (build.status !== 0) process.exit(build.status ?? 1);
 
   const port = await freePort();
@@ -24,13 +27,20 @@ async function main() {
   const baseUrl = `http://127.0.0.1:${port}`;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
     await waitForServer(`${baseUrl}/`);
     const dir = path.join(root, 'bench', 'figures');
     const picks = process.argv.slice(2);
-    const chosen = (f) => f.endsWith('.mjs') && (picks.length === 0 || picks.some((p) => f.includes(p)));
+    const chosen = (f) =>
+      f.endsWith('.mjs') && (picks.length === 0 || picks.some((p) => f.includes(p)));
     for (const file of readdirSync(dir).filter(chosen).sort()) {
       const figures = await import(pathToFileURL(path.join(dir, file)).href);
       for (const line of await figures.measure({ root, baseUrl, browser })) console.log(line);

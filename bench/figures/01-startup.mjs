@@ -10,16 +10,20 @@ function initialJsGzip(root) {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
   const files = new Set();
   for (const m of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) files.add(m[1]);
-  for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)) files.add(m[1]);
+  for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g))
+    files.add(m[1]);
   let total = 0;
-  for (const file of files) total += gzipSync(readFileSync(path.join(dist, file.replace(/^\//, '')))).length;
+  for (const file of files)
+    total += gzipSync(readFileSync(path.join(dist, file.replace(/^\//, '')))).length;
   return total;
 }
 
 async function coldStart(browser, url) {
   const { context, page } = await slowPhonePage(browser);
   await page.goto(url, { waitUntil: 'commit' });
-  await page.getByRole('heading', { name: 'Pelko Football', level: 1 }).waitFor({ timeout: 30_000 });
+  await page
+    .getByRole('heading', { name: 'Pelko Football', level: 1 })
+    .waitFor({ timeout: 30_000 });
   const ms = await page.evaluate(() => performance.now());
   await context.close();
   return ms;
