@@ -167,8 +167,10 @@ export async function projectDataFetch(
   options: { queryParameters?: QueryParameters } = {},
 ): Promise<void> {
   const handled: (() => void)[] = [];
+  let arrived = false;
   const arriving = () => {
-    if (handled.length > 0) return;
+    if (arrived) return;
+    arrived = true;
     for (const watcher of arrivalWatchers) handled.push(watcher());
   };
   try {

@@ -53,8 +53,7 @@ export function CachedImage({
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   const status = imageStatus(source, outcome);
   const painted = usePaintedSince(source, afterFirstPaint);
-  // An <img> without an address but with a text alternative draws a broken-picture icon.
-  const shown = (address: string) => (painted ? { src: address, alt } : { alt: '' });
+  const shown = (address: string) => pictureAttributes(painted, address, alt);
 
   const corner = cssLength(radius, r);
   const frame: CSSProperties = {
@@ -102,6 +101,14 @@ export function CachedImage({
       )}
     </span>
   );
+}
+
+/**
+ * An `<img>`'s address and text alternative, or neither until `painted`: without an address a
+ * text alternative would draw a broken-picture icon.
+ */
+export function pictureAttributes(painted: boolean, src: string, alt: string) {
+  return painted ? { src, alt } : { alt: '' };
 }
 
 function imageStatus(source: string, outcome: Outcome | null): 'loading' | Outcome['status'] {

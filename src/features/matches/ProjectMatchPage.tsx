@@ -1,8 +1,7 @@
 import type { MainPageProps } from '@/app/main/mainPages';
 import { useHolder } from '@/app/registry/HolderScope';
 import { FadeIn } from '@/ui/SlideIn';
-import { ProjectNoDataWidget } from '@/ui/ProjectNoDataWidget';
-import { PullToRefresh } from '@/ui/PullToRefresh';
+import { PullableNoData } from '@/ui/PullableNoData';
 import { MatchCardList } from './MatchCardList';
 import { RapidMatchProviderKey } from './RapidMatchProvider';
 import { ScrollAbleDatePicker } from './ScrollAbleDatePicker';
@@ -33,10 +32,7 @@ export function ProjectMatchPage({ settings }: MainPageProps) {
           </FadeIn>
         ) : (
           <FadeIn key="empty" className={styles.fill}>
-            {/* The no-data view can be pulled too, so a failed load is not the last word. */}
-            <PullToRefresh onRefresh={refresh} className={styles.empty} label="Matches">
-              <ProjectNoDataWidget message={noMatchesText} />
-            </PullToRefresh>
+            <PullableNoData message={noMatchesText} onRefresh={refresh} label="Matches" />
           </FadeIn>
         )}
       </div>

@@ -1,7 +1,7 @@
 /** Pieces shared by both match cards: the bevelled tappable frame and the team badge. */
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { usePaintedSince } from '@/ui/afterNextPaint';
-import { CachedImage } from '@/ui/CachedImage';
+import { CachedImage, pictureAttributes } from '@/ui/CachedImage';
 import { LogoAvatar } from '@/ui/LogoAvatar';
 import { Skeleton } from '@/ui/skeleton/Skeleton';
 import type { FixtureList, Team } from '@/records/fixtures';
@@ -81,8 +81,7 @@ export function CardIcon({
       loading="lazy"
       decoding="async"
       className={className}
-      // Without an address a text alternative would draw a broken-picture icon.
-      {...(painted ? { src, alt } : { alt: '' })}
+      {...pictureAttributes(painted, src, alt)}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { memo, useDeferredValue, useMemo, type CSSProperties } from 'react';
 import { useHolder } from '@/app/registry/HolderScope';
 import { NewsDocs } from '@/records/news';
-import { ProjectNoDataWidget } from '@/ui/ProjectNoDataWidget';
+import { PullableNoData } from '@/ui/PullableNoData';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { NewsProviderKey, type NewsProvider } from './NewsProvider';
 import { NewsWidget2 } from './NewsWidget2';
@@ -82,12 +82,7 @@ const NewsTabContent = memo(function NewsTabContent({
 }) {
   const refresh = () => void holder.fetchPanelNews();
   if (!loading && list.length === 0) {
-    // The empty view can be pulled too, so a failed fetch is not the last word.
-    return (
-      <PullToRefresh onRefresh={refresh} className={styles.empty} label={label}>
-        <ProjectNoDataWidget message={emptyText} />
-      </PullToRefresh>
-    );
+    return <PullableNoData message={emptyText} onRefresh={refresh} label={label} />;
   }
   const count = Math.min(loading ? newsPlaceholderCount : list.length, limit);
   const items = Array.from({ length: count }, (_, i) => list[i] ?? emptyEntry);

@@ -1,4 +1,3 @@
-import { watchArrivals } from '@/net/projectDataFetch';
 /**
  * The clock of the skeleton sweep: while any skeleton is loading, it sets the sweep's step (0 to
  * `steps - 1`, one sweep a second) on the document's root element as `data-shimmer-step`, and the
@@ -6,6 +5,8 @@ import { watchArrivals } from '@/net/projectDataFetch';
  * steps, but the browser would service it on every frame, restyling each block 60 times a second
  * to paint it 20 times; the clock restyles the blocks only when the step changes.
  */
+import { watchArrivals } from '@/net/projectDataFetch';
+
 export const shimmerSteps = 20;
 export const shimmerSweepMs = 1000;
 const stepAttribute = 'data-shimmer-step';
