@@ -3,9 +3,10 @@
  * `fetchRequest` (or its parts to `projectDataFetch`) with its own callbacks.
  */
 import { config } from '@/config';
-import { footballHeaders, footballService } from './footballService';
+import { footballAnswerCheck, footballHeaders, footballService } from './footballService';
 import {
   projectDataFetch,
+  type AnswerCheck,
   type ErrorCallback,
   type QueryParameters,
   type RequestHeaders,
@@ -17,12 +18,19 @@ export interface ApiRequest {
   url: string;
   headers: RequestHeaders;
   queryParameters?: QueryParameters;
+  /** The service's own failure report inside a 2xx answer. */
+  check?: AnswerCheck;
 }
 
 type Id = number;
 
 function football(path: string, queryParameters: QueryParameters): ApiRequest {
-  return { url: footballService.footballBaseUrl + path, headers: footballHeaders(), queryParameters };
+  return {
+    url: footballService.footballBaseUrl + path,
+    headers: footballHeaders(),
+    queryParameters,
+    check: footballAnswerCheck,
+  };
 }
 
 function backend(path: string, headers: RequestHeaders): ApiRequest {
@@ -34,8 +42,11 @@ export const FootballApi = {
   liveFixtures: () => football('/fixtures', { live: 'all' }),
   nextFixtures: () => football('/fixtures', { next: 40 }),
   lastFixtures: () => football('/fixtures', { last: 40 }),
-  /** `day` is "yyyy-MM-dd". */
-  fixturesOnDate: (day: string) => football('/fixtures', { date: day }),
+  /** `day` is "yyyy-MM-dd", a calendar day of `timeZone` (an IANA name such as "Asia/Tokyo"). */
+  fixturesOnDate: (day: string, timeZone: string) => football('/fixtures', { date: day, timezone: timeZone }),
+  fixture: (id: Id | string) => football('/fixtures', { id }),
+  /** Up to 20 fixtures by id, in one request. */
+  fixturesByIds: (ids: readonly (Id | string)[]) => football('/fixtures', { ids: ids.join('-') }),
   leagueFixtures: (league: Id, season: Id) => football('/fixtures', { league, season }),
   teamFixtures: (team: Id, season: Id) => football('/fixtures', { team, season }),
   teamLastFixtures: (team: Id) => football('/fixtures', { team, last: 6 }),
@@ -88,9 +99,15 @@ export interface FetchCallbacks {
   onSuccess: SuccessCallback;
 }
 
-/** `projectDataFetch` for a catalogue request. */
-export function fetchRequest(request: ApiRequest, callbacks: FetchCallbacks): Promise<void> {
+/** `projectDataFetch` for a catalogue request; `timeoutMs` bounds a request that may not hang. */
+export function fetchRequest(
+  request: ApiRequest,
+  callbacks: FetchCallbacks,
+  options: { timeoutMs?: number } = {},
+): Promise<void> {
   return projectDataFetch(request.url, request.headers, callbacks.onError, callbacks.onStart, callbacks.onSuccess, {
     queryParameters: request.queryParameters,
+    check: request.check,
+    timeoutMs: options.timeoutMs,
   });
 }

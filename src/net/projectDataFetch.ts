@@ -20,7 +20,7 @@ export interface ApiResponse {
   readonly text: string;
 }
 
-function answerOf(status: number, url: string, text: string): ApiResponse {
+export function answerOf(status: number, url: string, text: string): ApiResponse {
   let data: { value: JsonValue } | null = null;
   return {
     status,
@@ -66,10 +66,11 @@ export type Transport = (
   url: string,
   headers: Record<string, string>,
   arriving?: () => void,
+  signal?: AbortSignal,
 ) => Promise<{ status: number; text: string }>;
 
-const fetchTransport: Transport = async (url, headers, arriving) => {
-  const response = await fetch(url, { method: 'GET', headers });
+const fetchTransport: Transport = async (url, headers, arriving, signal) => {
+  const response = await fetch(url, { method: 'GET', headers, signal });
   arriving?.();
   return { status: response.status, text: await response.text() };
 };
@@ -118,15 +119,18 @@ async function send(
   url: string,
   headers: RequestHeaders,
   arriving: () => void,
+  timeoutMs: number | undefined,
 ): Promise<ApiResponse> {
   const merged: Record<string, string> = { ...DEFAULT_HEADERS };
   for (const [name, value] of Object.entries(headers)) merged[name] = String(value);
   let answer: { status: number; text: string };
+  const signal = timeoutMs === undefined ? undefined : AbortSignal.timeout(timeoutMs);
   try {
-    answer = await transport(url, merged, arriving);
+    answer = await transport(url, merged, arriving, signal);
   } catch (error) {
     if (error instanceof TimeoutError) throw error;
-    if (error instanceof DOMException && error.name === 'TimeoutError') throw new TimeoutError();
+    // The abort of a timed request (a DOMException, of whichever realm made the signal).
+    if ((error as { name?: unknown } | null)?.name === 'TimeoutError') throw new TimeoutError();
     throw new HttpClientError(`GET ${url} failed: ${String(error)}`, null, { cause: error });
   }
   const response = answerOf(answer.status, url, answer.text);
@@ -139,6 +143,18 @@ async function send(
 export type ErrorCallback = (error: unknown) => unknown;
 export type StartCallback = () => unknown;
 export type SuccessCallback = (response: ApiResponse) => unknown;
+/**
+ * Looks at a 2xx answer before the success callback does: an error it returns sends the answer
+ * down the error path instead (a service that reports its failures inside a 200 answer).
+ */
+export type AnswerCheck = (response: ApiResponse) => Error | null;
+
+export interface FetchOptions {
+  queryParameters?: QueryParameters;
+  /** Gives up after this long with a time-out (only logged, as any time-out); none by default. */
+  timeoutMs?: number;
+  check?: AnswerCheck;
+}
 
 async function route(error: unknown, onError: ErrorCallback): Promise<void> {
   if (error instanceof TimeoutError) {
@@ -164,7 +180,7 @@ export async function projectDataFetch(
   onError: ErrorCallback,
   onStart: StartCallback,
   onSuccess: SuccessCallback,
-  options: { queryParameters?: QueryParameters } = {},
+  options: FetchOptions = {},
 ): Promise<void> {
   const handled: (() => void)[] = [];
   let arrived = false;
@@ -175,7 +191,14 @@ export async function projectDataFetch(
   };
   try {
     await onStart();
-    const response = await send(buildUrl(url, options.queryParameters), headers, arriving);
+    const response = await send(
+      buildUrl(url, options.queryParameters),
+      headers,
+      arriving,
+      options.timeoutMs,
+    );
+    const refused = options.check?.(response);
+    if (refused) throw refused;
     const pending = onSuccess(response);
     // The success callback is not waited for; a failure after its first suspension is only logged.
     if (pending instanceof Promise) {

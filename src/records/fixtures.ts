@@ -10,6 +10,7 @@ import {
   type JsonValue,
 } from '@/net/json';
 import { bool, int, list, nested, record, RecordParseError, text, type RecordOf } from './codec';
+import { ResponseEvent } from './events';
 
 export const Parameters = record('Parameters', { date: text('date') });
 
@@ -23,6 +24,8 @@ export const Status = record('Status', {
   long: text('long'),
   short: text('short'),
   elapsed: int('elapsed'),
+  /** Added minutes of the half being played (45+2 has elapsed 45, extra 2); newer answers only. */
+  extra: int('extra', 'ifPresent'),
 });
 
 export const Fixture = record('Fixture', {
@@ -73,6 +76,8 @@ export const FixtureList = record('FixtureList', {
   teams: nested('teams', Teams),
   goals: nested('goals', Goals),
   score: nested('score', Score),
+  /** The match's events so far: live lists and look-ups by id carry them. */
+  events: list('events', ResponseEvent),
 });
 
 export const ProjectMatchesModel = record('ProjectMatchesModel', {

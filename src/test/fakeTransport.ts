@@ -9,7 +9,8 @@ export interface SentRequest {
   headers: Record<string, string>;
 }
 
-export type FakeAnswer = { status?: number; json?: unknown; text?: string } | 'timeout' | 'network-error';
+/** 'hang' never answers: only the request's own time-out (its abort signal) ends it. */
+export type FakeAnswer = { status?: number; json?: unknown; text?: string } | 'timeout' | 'network-error' | 'hang';
 type Handler = (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>;
 
 export interface FakeTransport {
@@ -22,7 +23,7 @@ export interface FakeTransport {
 export function installFakeTransport(): FakeTransport {
   const routes: { pathSuffix: string; query?: Record<string, string>; handler: Handler }[] = [];
   const sent: SentRequest[] = [];
-  const transport: Transport = async (url, headers, arriving) => {
+  const transport: Transport = async (url, headers, arriving, signal) => {
     const request = { url: new URL(url), headers };
     sent.push(request);
     const matching = [...routes].reverse().find(
@@ -32,6 +33,11 @@ export function installFakeTransport(): FakeTransport {
     );
     const answer = matching ? await matching.handler(request) : { status: 404, json: { error: 'Not found' } };
     if (answer === 'timeout') throw new TimeoutError();
+    if (answer === 'hang') {
+      return new Promise<never>((_resolve, reject) => {
+        signal?.addEventListener('abort', () => reject(signal.reason as Error), { once: true });
+      });
+    }
     if (answer === 'network-error') throw new TypeError('Failed to fetch');
     arriving?.();
     return { status: answer.status ?? 200, text: answer.text ?? JSON.stringify(answer.json ?? null) };

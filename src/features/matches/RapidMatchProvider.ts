@@ -15,6 +15,7 @@ import {
 } from '@/records/fixtures';
 import { ProjectLeague, type ProjectLeagueData } from '@/records/leagues';
 import { inIdleAfterNextPaint, type TimeLeft } from '@/ui/afterNextPaint';
+import { deviceTimeZone } from '@/ui/deviceTimeZone';
 
 /**
  * How many empty days in a row the page moves past before it gives up and shows the no-data
@@ -75,7 +76,7 @@ export class RapidMatchProvider extends ChangeNotifier {
     this.isMatchLoading = true;
     this.notifyListeners();
     const day = format(this.selectedDate, 'yyyy-MM-dd');
-    return fetchRequest(FootballApi.fixturesOnDate(day), {
+    return fetchRequest(FootballApi.fixturesOnDate(day, deviceTimeZone()), {
       onStart: () => {
         this.isMatchLoading = true;
         this.notifyListeners();
