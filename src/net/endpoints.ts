@@ -43,7 +43,8 @@ export const FootballApi = {
   nextFixtures: () => football('/fixtures', { next: 40 }),
   lastFixtures: () => football('/fixtures', { last: 40 }),
   /** `day` is "yyyy-MM-dd", a calendar day of `timeZone` (an IANA name such as "Asia/Tokyo"). */
-  fixturesOnDate: (day: string, timeZone: string) => football('/fixtures', { date: day, timezone: timeZone }),
+  fixturesOnDate: (day: string, timeZone: string) =>
+    football('/fixtures', { date: day, timezone: timeZone }),
   fixture: (id: Id | string) => football('/fixtures', { id }),
   /** Up to 20 fixtures by id, in one request. */
   fixturesByIds: (ids: readonly (Id | string)[]) => football('/fixtures', { ids: ids.join('-') }),
@@ -77,7 +78,8 @@ export const FootballApi = {
  * refused.
  */
 export function pathSegment(value: string): string {
-  if (value === '' || /^(\.|%2e)+$/i.test(value)) throw new RangeError(`unusable path segment "${value}"`);
+  if (value === '' || /^(\.|%2e)+$/i.test(value))
+    throw new RangeError(`unusable path segment "${value}"`);
   return encodeURIComponent(value);
 }
 
@@ -85,10 +87,12 @@ export function pathSegment(value: string): string {
 export const BackendApi = {
   generalInfo: () => backend('/api/app/general-info', { plt: 'android' }),
   live: () => backend('/api/app/live', { sports_type: 'Football' }),
-  sources: (matchId: Id) => backend('/api/app/sources', { platform: 'android', match_id: String(matchId) }),
+  sources: (matchId: Id) =>
+    backend('/api/app/sources', { platform: 'android', match_id: String(matchId) }),
   news: () => backend('/api/app/news', { platform: 'android' }),
   /** Throws `RangeError` for a slug that cannot stand as one path segment. */
-  newsDetails: (slug: string) => backend(`/api/app/news/details/${pathSegment(slug)}`, { platform: 'android' }),
+  newsDetails: (slug: string) =>
+    backend(`/api/app/news/details/${pathSegment(slug)}`, { platform: 'android' }),
   /** Reachability probe of the connectivity guard. */
   ping: () => backend('/api/app/ping', {}),
 } as const;
@@ -105,9 +109,45 @@ export function fetchRequest(
   callbacks: FetchCallbacks,
   options: { timeoutMs?: number } = {},
 ): Promise<void> {
-  return projectDataFetch(request.url, request.headers, callbacks.onError, callbacks.onStart, callbacks.onSuccess, {
-    queryParameters: request.queryParameters,
-    check: request.check,
-    timeoutMs: options.timeoutMs,
-  });
+  return projectDataFetch(
+    request.url,
+    request.headers,
+    callbacks.onError,
+    callbacks.onStart,
+    callbacks.onSuccess,
+    {
+      queryParameters: request.queryParameters,
+      check: request.check,
+      timeoutMs: options.timeoutMs,
+    },
+  );
+}
+
+/** How long a refresh of what is already on screen may take before it counts as failed. */
+export const refreshTimeoutMs = 12_000;
+
+/**
+ * `fetchRequest` for a caller that needs to know how it ended: true once `onSuccess` has
+ * handled the answer, false for an error, an answer the service refused, a failing `onSuccess`
+ * or a time-out (which `projectDataFetch` only logs).
+ */
+export async function fetchHandled(
+  request: ApiRequest,
+  onSuccess: SuccessCallback,
+  options: { onStart?: () => unknown; timeoutMs?: number } = {},
+): Promise<boolean> {
+  let handled = false;
+  await fetchRequest(
+    request,
+    {
+      onStart: options.onStart ?? (() => {}),
+      onError: () => {},
+      onSuccess: (response) => {
+        onSuccess(response);
+        handled = true;
+      },
+    },
+    { timeoutMs: options.timeoutMs },
+  );
+  return handled;
 }

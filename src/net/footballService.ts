@@ -72,7 +72,11 @@ export function footballAnswerCheck(response: ApiResponse): Error | null {
   const body = response.data;
   const errors = isJsonMap(body) ? body.errors : undefined;
   if (errors === undefined || errors === null) return null;
-  const faults = Array.isArray(errors) ? errors : isJsonMap(errors) ? Object.entries(errors) : [errors];
+  const faults = Array.isArray(errors)
+    ? errors
+    : isJsonMap(errors)
+      ? Object.entries(errors)
+      : [errors];
   if (faults.length === 0) return null;
   const described = isJsonMap(errors)
     ? Object.entries(errors).map(([field, message]) => `${field}: ${String(message)}`)

@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { debugPrint } from '@/log';
 import { MainAppDrawer } from '../drawer/MainAppDrawer';
+import { ScreenShown } from '../liveRefresh/screenShown';
 import { BottomNavigationProviderKey } from '../holders';
 import { navigator } from '../navigation/navigation';
 import { appPlatform } from '../platform/appPlatform';
@@ -19,16 +20,23 @@ function useMainFrameStartUp(): void {
   const settings = useLookup(BottomNavigationProviderKey);
   useEffect(() => {
     settings.setPage(settings.defaultPage !== 0 ? LIVE_PAGE_INDEX : 0);
-    const quiet = (what: string) => (error: unknown) => debugPrint(`${what} failed: ${String(error)}`);
+    const quiet = (what: string) => (error: unknown) =>
+      debugPrint(`${what} failed: ${String(error)}`);
     shellHooks.pelkoFCMnotification().catch(quiet('notification set-up'));
     shellHooks.pelkoCreInterstitialAd().catch(quiet('interstitial load'));
-    const appOpen = setTimeout(() => shellHooks.startAppOpenAds().catch(quiet('app-open ads')), APP_OPEN_DELAY_MS);
+    const appOpen = setTimeout(
+      () => shellHooks.startAppOpenAds().catch(quiet('app-open ads')),
+      APP_OPEN_DELAY_MS,
+    );
     const consent = settings.adsEnabled
       ? setTimeout(() => shellHooks.pelkoGDRPConsent().catch(quiet('consent')), CONSENT_DELAY_MS)
       : null;
     appPlatform()
       .screenshotProtection.enable()
-      .then((answer) => debugPrint(`screenshot protection: ${answer}`), quiet('screenshot protection'));
+      .then(
+        (answer) => debugPrint(`screenshot protection: ${answer}`),
+        quiet('screenshot protection'),
+      );
     return () => {
       clearTimeout(appOpen);
       if (consent) clearTimeout(consent);
@@ -88,7 +96,11 @@ export function BottomNavigationPage() {
               data-page={def.label}
             >
               {/* Pages are built on their first visit and kept with their state afterwards. */}
-              {visited.current.has(index) && <Page settings={index === LIVE_PAGE_INDEX ? undefined : settings} />}
+              {visited.current.has(index) && (
+                <ScreenShown shown={shown}>
+                  <Page settings={index === LIVE_PAGE_INDEX ? undefined : settings} />
+                </ScreenShown>
+              )}
             </section>
           );
         })}

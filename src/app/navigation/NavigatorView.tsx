@@ -1,4 +1,5 @@
 import { Suspense, useEffect, useSyncExternalStore } from 'react';
+import { ScreenShown } from '../liveRefresh/screenShown';
 import type { AppNavigator, StackEntry } from './AppNavigator';
 import styles from './NavigatorView.module.css';
 
@@ -37,9 +38,11 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
             aria-hidden={covered || undefined}
           >
             {/* Screens beyond the main frame load on demand; the fade covers the wait. */}
-            <Suspense fallback={null}>
-              <Screen args={entry.args} />
-            </Suspense>
+            <ScreenShown shown={!covered && entry.phase !== 'leaving'}>
+              <Suspense fallback={null}>
+                <Screen args={entry.args} />
+              </Suspense>
+            </ScreenShown>
           </div>
         );
       })}

@@ -109,14 +109,37 @@ describe('ProjectHomePage', () => {
     expect(navigator.top?.args).toHaveLength(25);
   });
 
-  it('hides a section whose load failed, header included', async () => {
+  it('says which section failed to load, with a retry that loads it again', async () => {
     answer({ live: { status: 500 }, next: fixtures(2), news: 'network-error' });
     renderHome();
     await waitFor(() => expect(cards('Upcoming Matches')).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByRole('region', { name: 'Live Matches' })).toBeNull());
+    const live = await screen.findByRole('group', { name: 'Could not load Live Matches.' });
+    expect(screen.queryByRole('list', { name: 'Live Matches' })).toBeNull();
+    expect(
+      screen.getByRole('group', { name: 'Could not load Trending News.' }),
+    ).toBeInTheDocument();
+    // The completed matches came back empty: no section, and no failure either.
     expect(screen.queryByRole('region', { name: 'Completed Matches' })).toBeNull();
-    expect(screen.queryByRole('region', { name: 'Trending News' })).toBeNull();
-    expect(screen.queryByText('See All')).not.toBeNull();
+    answer({ live: fixtures(3, '2H'), next: fixtures(2) });
+    fireEvent.click(within(live).getByRole('button', { name: 'Retry' }));
+    await waitFor(() =>
+      expect(screen.queryByRole('group', { name: 'Could not load Live Matches.' })).toBeNull(),
+    );
+    expect(
+      screen.getByRole('group', { name: 'Could not load Trending News.' }),
+    ).toBeInTheDocument();
+  });
+
+  it('shows a load failure, not "No data found", when every load failed', async () => {
+    answer({
+      live: 'network-error',
+      next: 'network-error',
+      last: { status: 503 },
+      news: 'network-error',
+    });
+    renderHome();
+    expect(await screen.findByText('Could not load. Check your connection.')).toBeInTheDocument();
+    expect(screen.queryByText('No data found')).toBeNull();
   });
 
   it('shows "No data found" when every list came back empty, and refreshes into the sections', async () => {

@@ -1,8 +1,10 @@
 import { memo, useCallback } from 'react';
 import type { MainPageProps } from '@/app/main/mainPages';
+import { useLiveRefresh } from '@/app/liveRefresh/useLiveRefresh';
 import { useHolder } from '@/app/registry/HolderScope';
 import type { FixtureList } from '@/records/fixtures';
 import { NewsDocs } from '@/records/news';
+import { LoadFailed, PullableLoadFailed } from '@/ui/LoadFailed';
 import { ProjectNoDataWidget } from '@/ui/ProjectNoDataWidget';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { isTablet } from '@/ui/units';
@@ -10,7 +12,7 @@ import { ProjectNewsWidget } from '@/features/news/ProjectNewsWidget';
 import { HomeSectionHeader } from './HomeSectionHeader';
 import { LiveCarousel } from './LiveCarousel';
 import { MatchRow } from './MatchRow';
-import type { ProjectHomeProvider } from './ProjectHomeProvider';
+import type { HomeSection, ProjectHomeProvider } from './ProjectHomeProvider';
 import { ProjectHomeProviderKey } from './ProjectHomeProvider';
 import styles from './ProjectHomePage.module.css';
 
@@ -19,11 +21,19 @@ const emptyNews = NewsDocs.empty();
 /** A section is drawn while it loads or when its list has entries. */
 const shown = (loading: boolean, list: readonly unknown[]) => loading || list.length > 0;
 
+const sections: readonly HomeSection[] = ['live', 'upcoming', 'finished', 'news'];
+
+/** Nothing is loading and nothing is on show. */
 function isEmpty(h: ProjectHomeProvider): boolean {
-  const loading = h.isLiveLoading || h.isUpcomingLoading || h.isFinishedLoading || h.isNewsLoading;
-  const lists = [h.liveMatches, h.upcomingMatches, h.finishedMatches, h.panelNews];
-  return !loading && lists.every((list) => list.length === 0);
+  return sections.every((section) => !h.isLoading(section) && h.listOf(section).length === 0);
 }
+
+const sectionTitles: Record<HomeSection, string> = {
+  live: 'Live Matches',
+  upcoming: 'Upcoming Matches',
+  finished: 'Completed Matches',
+  news: 'Trending News',
+};
 
 /** Home: live matches, the next and the last fixtures and the news, each with "See All". */
 export function ProjectHomePage({ settings }: MainPageProps) {
@@ -31,15 +41,42 @@ export function ProjectHomePage({ settings }: MainPageProps) {
   const showMedia = settings?.showMedia ?? false;
   const refresh = () => holder.onScheduleRefresh();
   const setCarouselIndex = useCallback((index: number) => holder.setCarouselIndex(index), [holder]);
+  const refreshLive = useCallback(() => holder.refreshLive(), [holder]);
+  useLiveRefresh(!holder.isLiveLoading, refreshLive);
   if (isEmpty(holder)) {
+    if (sections.every((section) => holder.failed[section])) {
+      return (
+        <PullableLoadFailed
+          message="Could not load. Check your connection."
+          onRetry={refresh}
+          label="Home"
+        />
+      );
+    }
     return (
       <PullToRefresh onRefresh={refresh} className={styles.page} label="Home">
         <ProjectNoDataWidget message="No data found" />
       </PullToRefresh>
     );
   }
+  const failedRow = (section: HomeSection) =>
+    holder.failed[section] && (
+      <section aria-label={sectionTitles[section]} className={styles.section}>
+        <LoadFailed
+          message={`Could not load ${sectionTitles[section]}.`}
+          onRetry={() => holder.retry(section)}
+          compact
+        />
+      </section>
+    );
   return (
-    <PullToRefresh onRefresh={refresh} className={styles.page} label="Home">
+    <PullToRefresh
+      onRefresh={refresh}
+      refreshing={holder.isRefreshing}
+      className={styles.page}
+      label="Home"
+    >
+      {failedRow('live')}
       {shown(holder.isLiveLoading, holder.liveMatches) && (
         <section aria-label="Live Matches">
           <HomeSectionHeader title="Live Matches" path="/matches" args={holder.liveMatches} />
@@ -53,18 +90,21 @@ export function ProjectHomePage({ settings }: MainPageProps) {
           />
         </section>
       )}
+      {failedRow('upcoming')}
       <MatchSection
         title="Upcoming Matches"
         matches={holder.upcomingMatches}
         isLoading={holder.isUpcomingLoading}
         showMedia={showMedia}
       />
+      {failedRow('finished')}
       <MatchSection
         title="Completed Matches"
         matches={holder.finishedMatches}
         isLoading={holder.isFinishedLoading}
         showMedia={showMedia}
       />
+      {failedRow('news')}
       {shown(holder.isNewsLoading, holder.panelNews) && (
         <section aria-label="Trending News" className={styles.section}>
           <HomeSectionHeader title="Trending News" path="/news" args={holder.panelNews} />

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setFootballService } from '@/net/footballService';
 import { installFakeTransport, type FakeAnswer, type FakeTransport } from '@/test/fakeTransport';
+import { couldNotUpdate, notices } from '@/app/notices/notices';
 import { ProjectHomeProvider } from './ProjectHomeProvider';
 
 let transport: FakeTransport;
@@ -95,35 +96,72 @@ describe('ProjectHomeProvider', () => {
     expect(holder.panelNews).toHaveLength(count);
   });
 
-  it('keeps a timed-out section on its placeholders until the next refresh', async () => {
-    answerAll({ live: 'timeout', next: fixtures(1) });
+  it('marks a section whose load timed out or failed as failed, and loads it on the next pull', async () => {
+    answerAll({ live: 'timeout', next: fixtures(1), last: { status: 500 } });
     const holder = new ProjectHomeProvider();
-    await vi.waitFor(() => expect(holder.isUpcomingLoading).toBe(false));
-    await new Promise((r) => setTimeout(r, 0));
-    expect(holder.isLiveLoading).toBe(true);
+    await vi.waitFor(() => expect(idle(holder)).toBe(true));
+    expect(holder.failed).toEqual({ live: true, upcoming: false, finished: true, news: false });
     transport.on('/fixtures', fixtures(5, 4), { live: 'all' });
-    holder.onScheduleRefresh();
-    await vi.waitFor(() => expect(holder.isLiveLoading).toBe(false));
+    await holder.onScheduleRefresh();
     expect(ids(holder.liveMatches)).toEqual([2, 1]);
+    expect(holder.failed.live).toBe(false);
   });
 
-  it('empties each list when a refresh starts and never adds a superseded answer', async () => {
+  it('refreshes sections with content in place: no placeholders, and a failure keeps the list', async () => {
+    answerAll({ live: fixtures(1, 2), next: fixtures(3), news: news(2) });
+    const holder = new ProjectHomeProvider();
+    await vi.waitFor(() => expect(idle(holder)).toBe(true));
+    answerAll({ live: 'network-error', next: fixtures(4, 5), news: { status: 500 } });
+    const seen: string[] = [];
+    holder.addListener(() => seen.push(`${holder.isLiveLoading}/${holder.liveMatches.length}`));
+    const pulled = holder.onScheduleRefresh();
+    expect(holder.isRefreshing).toBe(true);
+    await pulled;
+    expect(seen.every((state) => state === 'false/2')).toBe(true);
+    expect(ids(holder.liveMatches)).toEqual([1, 2]);
+    expect(ids(holder.upcomingMatches)).toEqual([1, 2]);
+    expect(holder.panelNews).toHaveLength(2);
+    expect(holder.failed).toEqual({ live: false, upcoming: false, finished: false, news: false });
+    expect(holder.isRefreshing).toBe(false);
+    expect(notices.current.toast?.text).toBe(couldNotUpdate);
+  });
+
+  it('never lets a superseded answer replace a newer one', async () => {
     const waiting: ((answer: FakeAnswer) => void)[] = [];
-    answerAll({});
+    answerAll({ live: fixtures(1) });
+    const holder = new ProjectHomeProvider();
+    await vi.waitFor(() => expect(holder.isLiveLoading).toBe(false));
     transport.on('/fixtures', () => new Promise<FakeAnswer>((resolve) => waiting.push(resolve)), {
       live: 'all',
     });
-    const holder = new ProjectHomeProvider();
-    await vi.waitFor(() => expect(holder.isUpcomingLoading).toBe(false));
-    holder.onScheduleRefresh();
-    expect(holder.isUpcomingLoading).toBe(true);
+    const first = holder.refreshLive();
+    const second = holder.onScheduleRefresh();
     await vi.waitFor(() => expect(waiting).toHaveLength(2));
-    waiting[1]!(fixtures(7));
+    waiting[1]!(fixtures(7, 8));
+    waiting[0]!(fixtures(9, 9, 9));
+    await Promise.all([first, second]);
+    expect(ids(holder.liveMatches)).toEqual([1, 2]);
+  });
+
+  it('announces a goal that a live refresh brings', async () => {
+    const live = (home: number) => ({
+      json: {
+        response: [
+          {
+            fixture: { id: 9, timestamp: 1, status: { short: '2H', elapsed: 67 } },
+            teams: { home: { name: 'Arsenal' }, away: { name: 'Chelsea' } },
+            goals: { home, away: 1 },
+          },
+        ],
+      },
+    });
+    answerAll({ live: live(1) });
+    const holder = new ProjectHomeProvider();
     await vi.waitFor(() => expect(holder.isLiveLoading).toBe(false));
-    waiting[0]!(fixtures(8, 9));
-    await new Promise((r) => setTimeout(r, 0));
-    expect(ids(holder.liveMatches)).toEqual([1]);
-    expect(holder.isLiveLoading).toBe(false);
+    transport.on('/fixtures', live(2), { live: 'all' });
+    await holder.refreshLive();
+    expect(holder.liveMatches[0]?.goals?.home).toBe(2);
+    expect(notices.current.spoken?.text).toBe("Goal: Arsenal 2-1, 67'");
   });
 
   it('notifies when the centred carousel card changes', () => {

@@ -1,27 +1,39 @@
 /**
  * The Home page's state: matches live now, the next and the last fixtures, and the backend's
  * news, loaded at the same time, each with its own flag and list.
+ *
+ * A section with nothing on show loads with its placeholders; one with content is refreshed in
+ * place (pull-to-refresh, and the live matches every 15 seconds while Home is in view), so a
+ * failed refresh never takes away what the fan was reading. A section whose load failed with
+ * nothing to show is marked `failed`, not shown as empty.
  */
 import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { couldNotUpdate, notices } from '@/app/notices/notices';
 import { holderKey } from '@/app/registry/registry';
-import { BackendApi, fetchRequest, FootballApi, type ApiRequest } from '@/net/endpoints';
+import {
+  BackendApi,
+  fetchHandled,
+  FootballApi,
+  refreshTimeoutMs,
+  type ApiRequest,
+} from '@/net/endpoints';
 import { isJsonMap } from '@/net/json';
 import type { ApiResponse } from '@/net/projectDataFetch';
 import { kickOffOrder, ProjectMatchesModel, type FixtureList } from '@/records/fixtures';
 import { NewsDocs } from '@/records/news';
+import { scoreChanges } from '@/features/matches/scoreChanges';
 
-type FixtureSection = 'live' | 'upcoming' | 'finished';
+export type HomeSection = 'live' | 'upcoming' | 'finished' | 'news';
+type FixtureSection = Exclude<HomeSection, 'news'>;
 
-interface SectionRule {
-  request: () => ApiRequest;
-  sorted: boolean;
-}
-
-const sections: Record<FixtureSection, SectionRule> = {
+const fixtureRequests: Record<FixtureSection, { request: () => ApiRequest; sorted: boolean }> = {
   live: { request: FootballApi.liveFixtures, sorted: true },
   upcoming: { request: FootballApi.nextFixtures, sorted: true },
   finished: { request: FootballApi.lastFixtures, sorted: false },
 };
+
+/** Sections in the order their loads start. */
+const startOrder: readonly HomeSection[] = ['news', 'upcoming', 'finished', 'live'];
 
 export class ProjectHomeProvider extends ChangeNotifier {
   isLiveLoading = true;
@@ -33,24 +45,70 @@ export class ProjectHomeProvider extends ChangeNotifier {
   carouselIndex = 0;
   isNewsLoading = true;
   panelNews: NewsDocs[] = [];
+  /** Sections whose latest load failed with nothing to show. */
+  failed: Record<HomeSection, boolean> = {
+    live: false,
+    upcoming: false,
+    finished: false,
+    news: false,
+  };
+  /** A pull's refresh of content on show is running (the pull indicator keeps spinning). */
+  isRefreshing = false;
 
-  /**
-   * The latest load of each list. Each load empties its list when it starts, so an answer of an
-   * earlier load still in flight is dropped rather than added to the new one.
-   */
-  private readonly latest = { live: 0, upcoming: 0, finished: 0, news: 0 };
+  /** The latest load of each section: an answer of an earlier one still in flight is dropped. */
+  private readonly latest: Record<HomeSection, number> = {
+    live: 0,
+    upcoming: 0,
+    finished: 0,
+    news: 0,
+  };
+  /** The live refreshes have been failing since the last toast about it. */
+  private liveRefreshFailing = false;
 
   constructor() {
     super();
-    this.onScheduleRefresh();
+    void this.onScheduleRefresh();
   }
 
-  /** Starts all four loads without waiting for any. */
-  onScheduleRefresh(): void {
-    void this.fetchPannelNews();
-    void this.upComingMatch();
-    void this.completeMatch();
-    void this.todayMatch();
+  /**
+   * Pull-to-refresh (and the first load): every section at once, those with content in place.
+   * One toast tells of refreshes that failed.
+   */
+  async onScheduleRefresh(): Promise<void> {
+    const inPlace = startOrder.filter((section) => this.hasContent(section));
+    if (inPlace.length > 0) {
+      this.isRefreshing = true;
+      this.notifyListeners();
+    }
+    const runs = startOrder.map((section) =>
+      inPlace.includes(section)
+        ? this.refreshSection(section)
+        : this.loadSection(section).then(() => true),
+    );
+    const results = await Promise.all(runs);
+    if (inPlace.length > 0) {
+      this.isRefreshing = false;
+      this.notifyListeners();
+    }
+    if (results.includes(false)) notices.toast(couldNotUpdate);
+  }
+
+  /** The live matches again, in place: the 15-second refresh of Home. */
+  async refreshLive(): Promise<void> {
+    if (this.isLiveLoading) return;
+    const ok = await this.refreshSection('live');
+    if (ok) {
+      this.liveRefreshFailing = false;
+      return;
+    }
+    // One toast per run of failures, and only where there is something kept on show.
+    if (!this.liveRefreshFailing && this.liveMatches.length > 0) notices.toast(couldNotUpdate);
+    this.liveRefreshFailing = true;
+  }
+
+  /** Loads one section again with its placeholders (the "Retry" of a failed section). */
+  retry(section: HomeSection): Promise<void> {
+    return this.loadSection(section);
   }
 
   todayMatch(): Promise<void> {
@@ -65,82 +123,114 @@ export class ProjectHomeProvider extends ChangeNotifier {
     return this.loadSection('finished');
   }
 
+  fetchPannelNews(): Promise<void> {
+    return this.loadSection('news');
+  }
+
   setCarouselIndex(index: number): void {
     this.carouselIndex = index;
     this.notifyListeners();
   }
 
-  private loadSection(section: FixtureSection): Promise<void> {
-    const load = ++this.latest[section];
-    const current = () => load === this.latest[section];
-    this.setSection(section, true, []);
-    this.notifyListeners();
-    const rule = sections[section];
-    return fetchRequest(rule.request(), {
-      onStart: () => {
-        if (!current()) return;
-        this.setSection(section, true);
-        this.notifyListeners();
-      },
-      onError: () => {
-        if (!current()) return;
-        this.setSection(section, false);
-        this.notifyListeners();
-      },
-      onSuccess: (response: ApiResponse) => {
-        const model = ProjectMatchesModel.fromJson(response.data);
-        if (!current()) return;
-        const list = [...this.sectionList(section), ...(model.response ?? [])];
-        if (rule.sorted) list.sort(kickOffOrder);
-        this.setSection(section, false, list);
-        this.notifyListeners();
-      },
-    });
-  }
-
-  fetchPannelNews(): Promise<void> {
-    const load = ++this.latest.news;
-    const current = () => load === this.latest.news;
-    this.isNewsLoading = true;
-    this.notifyListeners();
-    this.panelNews = [];
-    return fetchRequest(BackendApi.news(), {
-      onStart: () => {
-        if (current()) this.isNewsLoading = true;
-      },
-      onError: () => {
-        if (!current()) return;
-        this.isNewsLoading = false;
-        this.notifyListeners();
-      },
-      onSuccess: (response: ApiResponse) => {
-        const body = response.data;
-        // An empty answer leaves the placeholders up.
-        if (body === null || !current()) return;
-        if (isJsonMap(body) && Array.isArray(body.data)) {
-          this.panelNews = body.data.map((entry, i) => NewsDocs.fromJson(entry, `data[${i}]`));
-        }
-        this.isNewsLoading = false;
-        this.notifyListeners();
-      },
-    });
-  }
-
-  private sectionList(section: FixtureSection): FixtureList[] {
+  listOf(section: HomeSection): readonly unknown[] {
+    if (section === 'news') return this.panelNews;
     if (section === 'live') return this.liveMatches;
     return section === 'upcoming' ? this.upcomingMatches : this.finishedMatches;
   }
 
-  private setSection(section: FixtureSection, loading: boolean, list?: FixtureList[]): void {
-    if (section === 'live') {
+  isLoading(section: HomeSection): boolean {
+    if (section === 'news') return this.isNewsLoading;
+    if (section === 'live') return this.isLiveLoading;
+    return section === 'upcoming' ? this.isUpcomingLoading : this.isFinishedLoading;
+  }
+
+  private hasContent(section: HomeSection): boolean {
+    return !this.isLoading(section) && this.listOf(section).length > 0;
+  }
+
+  /** A load with placeholders: the list is emptied and the flag raised until it ends. */
+  private async loadSection(section: HomeSection): Promise<void> {
+    const load = ++this.latest[section];
+    const current = () => load === this.latest[section];
+    this.failed[section] = false;
+    this.setSection(section, true, []);
+    this.notifyListeners();
+    const handled = await fetchHandled(
+      this.requestOf(section),
+      (response) => {
+        const list = this.read(section, response);
+        if (!current()) return;
+        // An empty news answer leaves the placeholders up.
+        if (list === null) return;
+        this.setSection(section, false, list);
+        this.notifyListeners();
+      },
+      {
+        onStart: () => {
+          if (current()) this.setSection(section, true);
+        },
+      },
+    );
+    if (handled || !current()) return;
+    this.failed[section] = true;
+    this.setSection(section, false);
+    this.notifyListeners();
+  }
+
+  /** A refresh in place: no placeholders, and the list stays as it was when it fails. */
+  private refreshSection(section: HomeSection): Promise<boolean> {
+    const load = ++this.latest[section];
+    return fetchHandled(
+      this.requestOf(section),
+      (response) => {
+        const list = this.read(section, response);
+        if (load !== this.latest[section] || list === null) return;
+        if (section === 'live') {
+          for (const text of scoreChanges(this.liveMatches, list as FixtureList[]))
+            notices.announce(text);
+        }
+        this.failed[section] = false;
+        this.setSection(section, false, list);
+        this.notifyListeners();
+      },
+      { timeoutMs: refreshTimeoutMs },
+    );
+  }
+
+  private requestOf(section: HomeSection): ApiRequest {
+    return section === 'news' ? BackendApi.news() : fixtureRequests[section].request();
+  }
+
+  /** The section's list from its answer; null for an empty news answer (nothing to read). */
+  private read(section: HomeSection, response: ApiResponse): FixtureList[] | NewsDocs[] | null {
+    if (section === 'news') {
+      const body = response.data;
+      if (body === null) return null;
+      if (!isJsonMap(body) || !Array.isArray(body.data)) return [];
+      return body.data.map((entry, i) => NewsDocs.fromJson(entry, `data[${i}]`));
+    }
+    const list = [...(ProjectMatchesModel.fromJson(response.data).response ?? [])];
+    if (fixtureRequests[section].sorted) list.sort(kickOffOrder);
+    return list;
+  }
+
+  private setSection(
+    section: HomeSection,
+    loading: boolean,
+    list?: FixtureList[] | NewsDocs[],
+  ): void {
+    if (section === 'news') {
+      this.isNewsLoading = loading;
+      if (list) this.panelNews = list as NewsDocs[];
+    } else if (section === 'live') {
       this.isLiveLoading = loading;
-      if (list) this.liveMatches = list;
+      if (list) this.liveMatches = list as FixtureList[];
     } else if (section === 'upcoming') {
       this.isUpcomingLoading = loading;
-      if (list) this.upcomingMatches = list;
+      if (list) this.upcomingMatches = list as FixtureList[];
     } else {
       this.isFinishedLoading = loading;
-      if (list) this.finishedMatches = list;
+      if (list) this.finishedMatches = list as FixtureList[];
     }
   }
 }

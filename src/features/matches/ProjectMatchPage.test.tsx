@@ -32,6 +32,7 @@ beforeEach(() => {
 afterEach(() => {
   transport.restore();
   vi.unstubAllGlobals();
+  vi.useRealTimers();
 });
 
 const day = (count: number) => ({
@@ -80,6 +81,8 @@ describe('ProjectMatchPage', () => {
   });
 
   it('shows the no-matches text once the skip over empty days reaches its limit', async () => {
+    // mid-month, so the week of skips stays inside the date strip
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 2, 10, 12) });
     transport.on('/fixtures', day(0));
     renderPage();
     await waitFor(() =>
@@ -89,5 +92,34 @@ describe('ProjectMatchPage', () => {
     );
     expect(askedDays()).toHaveLength(emptyDaySkipLimit + 1);
     expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+  });
+
+  it('never skips past the last day of the strip, which stays selected', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 31, 12) });
+    transport.on('/fixtures', day(0));
+    renderPage();
+    await screen.findByText(/No matches found!/);
+    expect(askedDays()).toEqual([
+      '2026-12-31',
+      '2027-01-01',
+      '2027-01-02',
+      '2027-01-03',
+      '2027-01-04',
+    ]);
+    expect(selected()).toHaveTextContent(/4 Jan/);
+  });
+
+  it('says a failed day load failed, with a retry, instead of "No matches found!"', async () => {
+    transport.on('/fixtures', {
+      json: { errors: { requests: 'You have reached the request limit' }, response: [] },
+    });
+    renderPage();
+    expect(await screen.findByText(/Could not load the matches of this day/)).toBeInTheDocument();
+    expect(screen.queryByText(/No matches found!/)).toBeNull();
+    expect(askedDays()).toHaveLength(1);
+    expect(selected()).toHaveTextContent(/^Today/);
+    transport.on('/fixtures', day(2));
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(2));
   });
 });

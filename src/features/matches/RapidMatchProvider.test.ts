@@ -3,8 +3,10 @@ const zoneBefore = process.env.TZ;
 process.env.TZ = 'Europe/Berlin';
 
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { couldNotUpdate, notices } from '@/app/notices/notices';
 import { setFootballService } from '@/net/footballService';
 import { installFakeTransport, type FakeTransport } from '@/test/fakeTransport';
+import { forgetDeviceTimeZone } from '@/ui/deviceTimeZone';
 import {
   emptyDaySkipLimit,
   firstCardsCount,
@@ -81,11 +83,39 @@ describe('RapidMatchProvider fixtures of a day', () => {
     expect(askedDays()).toHaveLength(emptyDaySkipLimit + 1);
     expect(askedDays().at(-1)).toBe('2026-03-27');
     expect(holder.dateMatches).toEqual([]);
-    // A new choice starts a new run of skips.
+    // A new choice starts a new run of skips, which ends on the last day of the date strip.
     holder.setSelectedDate(new Date(2026, 3, 1, 10));
     await vi.waitFor(() => expect(holder.isMatchLoading).toBe(false));
-    expect(askedDays()).toHaveLength(2 * (emptyDaySkipLimit + 1));
+    expect(askedDays().slice(emptyDaySkipLimit + 1)).toEqual([
+      '2026-04-01',
+      '2026-04-02',
+      '2026-04-03',
+      '2026-04-04',
+    ]);
+    expect(holder.selectedDate).toEqual(new Date(2026, 3, 4, 10));
   });
+
+  it.each([
+    [
+      'a quota error in a 200 answer',
+      { json: { errors: { requests: 'limit reached' }, response: [] } },
+    ],
+    ['a time-out', 'timeout' as const],
+    ['a network failure', 'network-error' as const],
+  ])(
+    'ends on %s as a failed load of that day, not as an empty day to move past',
+    async (_case, answer) => {
+      transport.on('/fixtures', answer);
+      const holder = new RapidMatchProvider(at(2026, 2, 20, 10));
+      await vi.waitFor(() => expect(holder.isMatchLoading).toBe(false));
+      expect(askedDays()).toEqual(['2026-03-20']);
+      expect(holder.loadFailed).toBe(true);
+      transport.on('/fixtures', day([match(1, 1)]));
+      await holder.fetchProjectMatch();
+      expect(holder.loadFailed).toBe(false);
+      expect(holder.dateMatches).toHaveLength(1);
+    },
+  );
 
   it('skips by calendar day across a 23-hour day', async () => {
     transport.on('/fixtures', day([]), { date: '2026-03-28' });
@@ -137,17 +167,6 @@ describe('RapidMatchProvider fixtures of a day', () => {
       expect(holder.dateMatches.map((m) => m.fixture?.id)).toEqual(ids);
     },
   );
-
-  it('keeps the flag set after a time-out, until a refresh completes', async () => {
-    transport.on('/fixtures', 'timeout');
-    const holder = new RapidMatchProvider(at(2026, 2, 20, 10));
-    await vi.waitFor(() => expect(askedDays()).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 0));
-    expect(holder.isMatchLoading).toBe(true);
-    transport.on('/fixtures', day([match(1, 1)]));
-    await holder.fetchProjectMatch();
-    expect(holder.isMatchLoading).toBe(false);
-  });
 
   it.each([
     [new Date(2026, 2, 20, 23, 59), true],
@@ -274,5 +293,109 @@ describe('RapidMatchProvider current leagues', () => {
     const holder = new RapidMatchProvider();
     await vi.waitFor(() => expect(holder.isLeagueLoading).toBe(false));
     expect(holder.currentLeagues).toEqual([]);
+  });
+});
+
+describe('RapidMatchProvider day requests in the device zone', () => {
+  afterEach(() => {
+    process.env.TZ = 'Europe/Berlin';
+    forgetDeviceTimeZone();
+  });
+
+  // Wednesday 30 December 2026, 23:30 UTC and Thursday 31 December, 02:15 UTC.
+  const lateWednesday = Date.UTC(2026, 11, 30, 23, 30);
+  const earlyThursday = Date.UTC(2026, 11, 31, 2, 15);
+
+  it.each([
+    ['Asia/Tokyo', lateWednesday, '2026-12-31'],
+    ['America/Los_Angeles', lateWednesday, '2026-12-30'],
+    ['UTC', lateWednesday, '2026-12-30'],
+    ['Asia/Tokyo', earlyThursday, '2026-12-31'],
+    ['America/Los_Angeles', earlyThursday, '2026-12-30'],
+    ['UTC', earlyThursday, '2026-12-31'],
+  ])('in %s at %i asks for the local day %s, naming the zone', async (zone, now, localDay) => {
+    process.env.TZ = zone;
+    forgetDeviceTimeZone();
+    transport.on('/fixtures', day([match(1, 1)]));
+    const holder = new RapidMatchProvider(() => new Date(now));
+    await vi.waitFor(() => expect(holder.isMatchLoading).toBe(false));
+    const asked = transport.sent.filter((r) => r.url.pathname === '/fixtures');
+    expect(asked.map((r) => Object.fromEntries(r.url.searchParams))).toEqual([
+      { date: localDay, timezone: zone },
+    ]);
+  });
+});
+
+describe('RapidMatchProvider refresh of live and imminent fixtures', () => {
+  // 20 March 2026 15:00 in Berlin
+  const now = new Date(2026, 2, 20, 15);
+  const seconds = (date: Date) => date.getTime() / 1000;
+  const fixture = (id: number, short: string, minutesFromNow: number, goals = 0) => ({
+    fixture: { id, timestamp: seconds(now) + minutesFromNow * 60, status: { short, elapsed: 50 } },
+    teams: { home: { name: `Home ${id}` }, away: { name: `Away ${id}` } },
+    goals: { home: goals, away: 0 },
+  });
+  const goalsById = (holder: RapidMatchProvider) =>
+    holder.dateMatches.map((m) => `${m.fixture?.id}:${m.goals?.home}`);
+
+  it.each([
+    ['a match under way', [fixture(1, '2H', -60)], true],
+    ['a kick-off in 15 minutes', [fixture(1, 'NS', 15)], true],
+    ['a kick-off in 16 minutes', [fixture(1, 'NS', 16)], false],
+    ['a kick-off two hours ago whose status has not moved', [fixture(1, 'NS', -120)], true],
+    ['a postponed match', [fixture(1, 'PST', 5)], false],
+    ['only finished matches', [fixture(1, 'FT', -200)], false],
+  ])('refreshes a day holding %s: %s', async (_case, fixtures, expected) => {
+    transport.on('/fixtures', day(fixtures), { date: '2026-03-20' });
+    const holder = new RapidMatchProvider(() => now);
+    await vi.waitFor(() => expect(holder.isMatchLoading).toBe(false));
+    expect(holder.hasLiveOrImminent).toBe(expected);
+  });
+
+  it('updates the watched fixtures in place from the live list and by id, leaving the rest', async () => {
+    transport.on(
+      '/fixtures',
+      day([
+        fixture(1, 'FT', -300, 4),
+        fixture(2, '2H', -60, 0),
+        fixture(3, '2H', -100, 1),
+        fixture(4, 'NS', 10),
+      ]),
+      { date: '2026-03-20' },
+    );
+    const holder = new RapidMatchProvider(() => now);
+    await vi.waitFor(() => expect(holder.isMatchLoading).toBe(false));
+    transport.on('/fixtures', day([fixture(2, '2H', -60, 1), fixture(99, '1H', -10)]), {
+      live: 'all',
+    });
+    // Match 3 ended since the day was loaded; 4 has not started.
+    transport.on('/fixtures', day([fixture(3, 'FT', -100, 2), fixture(4, 'NS', 10)]), {
+      ids: '3-4',
+    });
+    const seen = watch(holder);
+    await holder.refreshDay();
+    expect(goalsById(holder)).toEqual(['1:4', '3:2', '2:1', '4:0']);
+    expect(holder.dateMatches[1]?.fixture?.status?.short).toBe('FT');
+    // no placeholders on the way
+    expect(seen.every((state) => state.startsWith('false/4'))).toBe(true);
+    expect(notices.current.spoken?.text).toMatch(/^Goal: Home [23] /);
+  });
+
+  it('keeps the cards as they were when the refresh fails, and says so once', async () => {
+    transport.on('/fixtures', day([fixture(2, '2H', -60, 0)]), { date: '2026-03-20' });
+    const holder = new RapidMatchProvider(() => now);
+    await vi.waitFor(() => expect(holder.isMatchLoading).toBe(false));
+    transport.on(
+      '/fixtures',
+      { json: { errors: { requests: 'limit' }, response: [] } },
+      { live: 'all' },
+    );
+    const toast = vi.spyOn(notices, 'toast');
+    await holder.refreshDay();
+    await holder.refreshDay();
+    expect(goalsById(holder)).toEqual(['2:0']);
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith(couldNotUpdate);
+    toast.mockRestore();
   });
 });

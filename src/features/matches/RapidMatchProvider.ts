@@ -2,10 +2,11 @@
  * The Match page's state: the chosen day and its fixtures, and the catalogue of leagues with a
  * current season (read by the league list).
  */
-import { addDays, format, isSameDay } from 'date-fns';
+import { addDays, format, isSameDay, startOfDay } from 'date-fns';
 import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { couldNotUpdate, notices } from '@/app/notices/notices';
 import { holderKey } from '@/app/registry/registry';
-import { fetchRequest, FootballApi } from '@/net/endpoints';
+import { fetchHandled, fetchRequest, FootballApi, refreshTimeoutMs } from '@/net/endpoints';
 import type { ApiResponse } from '@/net/projectDataFetch';
 import { devLog } from '@/log';
 import {
@@ -16,6 +17,9 @@ import {
 import { ProjectLeague, type ProjectLeagueData } from '@/records/leagues';
 import { inIdleAfterNextPaint, type TimeLeft } from '@/ui/afterNextPaint';
 import { deviceTimeZone } from '@/ui/deviceTimeZone';
+import { dateStripDates } from './dateStrip';
+import { isWatched, refreshedFixtures } from './dayRefresh';
+import { scoreChanges } from './scoreChanges';
 
 /**
  * How many empty days in a row the page moves past before it gives up and shows the no-data
@@ -45,6 +49,8 @@ export class RapidMatchProvider extends ChangeNotifier {
   isMatchLoading = true;
   selectedDate: Date;
   dateMatches: FixtureList[] = [];
+  /** The latest load of the chosen day failed with none of its fixtures to show. */
+  loadFailed = false;
   isLeagueLoading = true;
   currentLeagues: ProjectLeagueData[] = [];
 
@@ -54,6 +60,10 @@ export class RapidMatchProvider extends ChangeNotifier {
   private skippedDays = 0;
   /** Only the answer of the latest load may change the day and its list. */
   private latestLoad = 0;
+  /** The whole of the day on show has been read (a long day's rest comes in idle time). */
+  private dayComplete = false;
+  /** The live refreshes have been failing since the last toast about it. */
+  private refreshFailing = false;
 
   constructor(
     private readonly clock: Clock = () => new Date(),
@@ -70,49 +80,95 @@ export class RapidMatchProvider extends ChangeNotifier {
     return this.loadDay(0);
   }
 
-  private loadDay(skippedBefore: number): Promise<void> {
+  private async loadDay(skippedBefore: number): Promise<void> {
     const load = ++this.latestLoad;
     this.skippedDays = skippedBefore;
     this.isMatchLoading = true;
+    this.loadFailed = false;
     this.notifyListeners();
     const day = format(this.selectedDate, 'yyyy-MM-dd');
-    return fetchRequest(FootballApi.fixturesOnDate(day, deviceTimeZone()), {
-      onStart: () => {
-        this.isMatchLoading = true;
-        this.notifyListeners();
+    const handled = await fetchHandled(
+      FootballApi.fixturesOnDate(day, deviceTimeZone()),
+      (response: ApiResponse) => this.showDay(load, day, response),
+      {
+        onStart: () => {
+          this.isMatchLoading = true;
+          this.notifyListeners();
+        },
       },
-      onError: () => {
-        if (load !== this.latestLoad) return;
-        // A failed refresh keeps the day's fixtures; another day's are not shown under its chip.
-        this.dateMatches = this.fixturesOf(day);
-        this.listDay = day;
-        this.isMatchLoading = false;
-        this.notifyListeners();
-      },
-      onSuccess: (response: ApiResponse) => {
-        // A long day's text is parsed a fixture at a time, its first cards before the rest.
-        const matches = readMatchesByKickOffText(
-          response.text,
-          firstCardsCount,
-          () => response.data,
-        );
-        if (load !== this.latestLoad) return;
-        const before = this.fixturesOf(day);
-        this.dateMatches = matches.head;
-        this.listDay = day;
-        if (this.dateMatches.length === 0 && this.skippedDays < emptyDaySkipLimit) {
-          // The next day's load keeps the flag raised, so the page does not flash "no matches".
-          this.selectedDate = addDays(this.selectedDate, 1);
-          void this.loadDay(this.skippedDays + 1);
-          return;
-        }
-        this.isMatchLoading = false;
-        this.notifyListeners();
-        if (!matches.done) {
-          this.whenIdle((timeLeft) => this.readRestOfDay(load, matches, before, timeLeft));
-        }
-      },
-    });
+    );
+    if (handled || load !== this.latestLoad) return;
+    // A failed refresh keeps the day's fixtures; another day's are not shown under its chip.
+    this.dateMatches = this.fixturesOf(day);
+    this.loadFailed = this.dateMatches.length === 0;
+    this.listDay = day;
+    this.isMatchLoading = false;
+    this.notifyListeners();
+  }
+
+  private showDay(load: number, day: string, response: ApiResponse): void {
+    // A long day's text is parsed a fixture at a time, its first cards before the rest.
+    const matches = readMatchesByKickOffText(response.text, firstCardsCount, () => response.data);
+    if (load !== this.latestLoad) return;
+    const before = this.fixturesOf(day);
+    this.dateMatches = matches.head;
+    this.listDay = day;
+    this.dayComplete = matches.done;
+    if (this.dateMatches.length === 0 && this.mayMovePastEmptyDay()) {
+      // The next day's load keeps the flag raised, so the page does not flash "no matches".
+      this.selectedDate = addDays(this.selectedDate, 1);
+      void this.loadDay(this.skippedDays + 1);
+      return;
+    }
+    this.isMatchLoading = false;
+    this.notifyListeners();
+    if (!matches.done) {
+      this.whenIdle((timeLeft) => this.readRestOfDay(load, matches, before, timeLeft));
+    }
+  }
+
+  /** Within the limit of skips, and never past the last day of the date strip. */
+  private mayMovePastEmptyDay(): boolean {
+    if (this.skippedDays >= emptyDaySkipLimit) return false;
+    const lastStripDay = dateStripDates(this.clock()).at(-1);
+    return lastStripDay !== undefined && startOfDay(this.selectedDate) < startOfDay(lastStripDay);
+  }
+
+  /**
+   * The day on show holds a match under way or about to start: the page then refreshes it every
+   * 15 seconds (`refreshDay`).
+   */
+  get hasLiveOrImminent(): boolean {
+    if (this.isMatchLoading || !this.dayComplete) return false;
+    const now = this.clock().getTime();
+    return this.dateMatches.some((match) => isWatched(match, now));
+  }
+
+  /**
+   * Brings the live and imminent fixtures of the day on show up to date, in place: the live
+   * list of the service, and by id those that list no longer holds (just finished, or not yet
+   * started). A whole day is not fetched again for the few fixtures that move. A failure keeps
+   * the cards as they are and says so once.
+   */
+  async refreshDay(): Promise<void> {
+    if (!this.hasLiveOrImminent) return;
+    const load = this.latestLoad;
+    const day = this.listDay;
+    const now = this.clock().getTime();
+    const watched = this.dateMatches.filter((match) => isWatched(match, now));
+    const updates = await refreshedFixtures(watched, refreshTimeoutMs);
+    if (load !== this.latestLoad || day !== this.listDay) return;
+    if (updates === null) {
+      if (!this.refreshFailing) notices.toast(couldNotUpdate);
+      this.refreshFailing = true;
+      return;
+    }
+    this.refreshFailing = false;
+    if (updates.size === 0) return;
+    const before = this.dateMatches;
+    this.dateMatches = before.map((match) => updates.get(match.fixture?.id ?? -1) ?? match);
+    for (const text of scoreChanges(before, [...updates.values()])) notices.announce(text);
+    this.notifyListeners();
   }
 
   /** The fixtures on show where they are `day`'s, or none. */
@@ -138,6 +194,7 @@ export class RapidMatchProvider extends ChangeNotifier {
     } catch (error) {
       devLog(String(error));
       this.dateMatches = before;
+      this.dayComplete = true;
       this.notifyListeners();
       return;
     }
@@ -146,6 +203,7 @@ export class RapidMatchProvider extends ChangeNotifier {
       return;
     }
     this.dateMatches = day.all();
+    this.dayComplete = true;
     this.notifyListeners();
   }
 
