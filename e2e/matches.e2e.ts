@@ -93,7 +93,7 @@ describe('Match page', () => {
     await context.close();
   });
 
-  it("keeps a day's cards when its reload fails, shows none under a day that fails, and reloads that day on a pull", async () => {
+  it("keeps a day's cards when its reload fails, says a day's load failed, and reloads that day on a pull", async () => {
     const { page, context } = await journey.newPage();
     const matches = new MatchPage(page);
     await matches.open(journey.baseUrl);
@@ -116,7 +116,10 @@ describe('Match page', () => {
     const failedDay = page.waitForResponse((r) => isDayRequest(r.url()));
     await chips.nth(todayIndex + 1).click();
     await failedDay;
-    await matches.panel.getByText(/No matches found!/).first().waitFor();
+    // A failure is said as one, with a retry: never as a day without matches.
+    await matches.panel.getByText(/Could not load the matches of this day/).first().waitFor();
+    expect(await matches.panel.getByText(/No matches found!/).count()).toBe(0);
+    expect(await matches.panel.getByRole('button', { name: 'Retry' }).count()).toBe(1);
     expect(await matches.loadedCards.count()).toBe(0);
     expect(await matches.selectedChip.textContent()).toBe(
       (await chips.allTextContents())[todayIndex + 1],

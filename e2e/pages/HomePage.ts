@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { pullWithMouse } from '../support/gestures';
 import { MainFrame } from './MainFrame';
 
 export const HOME_SECTIONS = [
@@ -24,6 +25,11 @@ export class HomePage {
 
   get panel(): Locator {
     return this.frame.panel('Home');
+  }
+
+  /** Drags Home down from its top and lets go. */
+  async pull(): Promise<void> {
+    await pullWithMouse(this.page, this.panel.locator('[aria-label="Home"]').first());
   }
 
   section(name: HomeSection): Locator {

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { pullWithMouse } from '../support/gestures';
 import { MainFrame } from './MainFrame';
 
 /** The Match page of the main frame: the date strip and the day's match cards. */
@@ -51,12 +52,6 @@ export class MatchPage {
 
   /** Drags the list (or the no-data view in its place) down from near its top and lets go. */
   async pull(): Promise<void> {
-    const box = await this.panel.locator('[aria-label="Matches"]').first().boundingBox();
-    if (!box) throw new Error('the match list is not on screen');
-    const x = box.x + box.width / 2;
-    await this.page.mouse.move(x, box.y + 30);
-    await this.page.mouse.down();
-    await this.page.mouse.move(x, box.y + 330, { steps: 12 });
-    await this.page.mouse.up();
+    await pullWithMouse(this.page, this.panel.locator('[aria-label="Matches"]').first());
   }
 }

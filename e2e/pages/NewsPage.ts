@@ -1,5 +1,6 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { MainFrame } from './MainFrame';
+import { pullWithMouse } from '../support/gestures';
 
 export const NEWS_TABS = ['Latest', 'For You', 'Leagues'] as const;
 export type NewsTab = (typeof NEWS_TABS)[number];
@@ -73,12 +74,7 @@ export class NewsPage {
 
   /** Drags the list down from near its top with the mouse and lets go. */
   async pullWithMouse(tab: NewsTab): Promise<void> {
-    const box = await this.listBox(tab);
-    const x = box.x + box.width / 2;
-    await this.page.mouse.move(x, box.y + 30);
-    await this.page.mouse.down();
-    await this.page.mouse.move(x, box.y + 330, { steps: 12 });
-    await this.page.mouse.up();
+    await pullWithMouse(this.page, this.list(tab));
   }
 
   /** Drags the list down with one finger (touch events, as a phone sends them). */

@@ -25,8 +25,11 @@ function chromiumPath(): string {
 export interface Journey {
   baseUrl: string;
   browser(): Browser;
-  /** A phone-sized page (the 375 x 812 design frame) in a fresh context. */
-  newPage(options?: { width?: number; height?: number; offline?: boolean }): Promise<{ page: Page; context: BrowserContext }>;
+  /**
+   * A phone-sized page (the 375 x 812 design frame) in a fresh context; `timezoneId` (e.g.
+   * "Asia/Tokyo") is the device's zone, the machine's by default.
+   */
+  newPage(options?: { width?: number; height?: number; offline?: boolean; timezoneId?: string }): Promise<{ page: Page; context: BrowserContext }>;
   screenshot(page: Page, name: string): Promise<void>;
 }
 
@@ -68,6 +71,7 @@ export function startBrowser(): Journey {
         isMobile: (options.width ?? 375) < 600,
         hasTouch: true,
         offline: options.offline ?? false,
+        ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
       });
       context.on('page', (page) => page.on('pageerror', (error) => pageErrors.push(error)));
       const page = await context.newPage();

@@ -56,7 +56,7 @@ export const FootballApi = {
     football('/fixtures/headtohead', { season, h2h: `${firstTeam}-${secondTeam}` }),
   events: (fixture: Id) => football('/fixtures/events', { fixture }),
   lineups: (fixture: Id) => football('/fixtures/lineups', { fixture }),
-  statistics: (fixture: Id) => football('/fixtures/statistics', { fixture }),
+  statistics: (fixture: Id | string) => football('/fixtures/statistics', { fixture }),
   standings: (league: Id, season: Id) => football('/standings', { league, season }),
   currentLeagues: () => football('/leagues', { current: 'true' }),
   searchLeagues: (name: string) => football('/leagues', { name }),

@@ -182,6 +182,8 @@ class PullGesture {
       this.dragged = true;
     }
     if (event.cancelable) event.preventDefault();
+    // A mouse drag would otherwise select the text it passes over.
+    window.getSelection()?.removeAllRanges();
     this.travel = Math.min(Math.max(dy, 0) * resistance, pullMaxPx);
     this.show(this.travel);
   }

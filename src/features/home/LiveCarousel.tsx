@@ -6,6 +6,9 @@ import { isTablet } from '@/ui/units';
 import { LiveMatchWidget } from '@/features/matches/LiveMatchWidget';
 import styles from './LiveCarousel.module.css';
 
+/** A refresh draws again only the cards whose fixture changed (unchanged ones keep their object). */
+const LiveCard = memo(LiveMatchWidget);
+
 /** How much smaller a card one place from the centre is drawn. */
 const enlargeFactor = 0.3;
 const maxCards = 10;
@@ -80,7 +83,7 @@ export const LiveCarousel = memo(function LiveCarousel({
           {Array.from({ length: count }, (_, i) => (
             <div className={styles.slide} key={i} role="listitem">
               <div className={styles.scaled}>
-                <LiveMatchWidget
+                <LiveCard
                   matchData={matches[i] ?? emptyMatch}
                   isLoading={loading}
                   sizeFactor={liveCardFactor(loading, i === carouselIndex, tablet)}

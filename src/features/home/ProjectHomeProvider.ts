@@ -21,7 +21,7 @@ import { isJsonMap } from '@/net/json';
 import type { ApiResponse } from '@/net/projectDataFetch';
 import { kickOffOrder, ProjectMatchesModel, type FixtureList } from '@/records/fixtures';
 import { NewsDocs } from '@/records/news';
-import { scoreChanges } from '@/features/matches/scoreChanges';
+import { keepUnchanged, scoreChanges } from '@/features/matches/scoreChanges';
 
 export type HomeSection = 'live' | 'upcoming' | 'finished' | 'news';
 type FixtureSection = Exclude<HomeSection, 'news'>;
@@ -185,12 +185,14 @@ export class ProjectHomeProvider extends ChangeNotifier {
       (response) => {
         const list = this.read(section, response);
         if (load !== this.latest[section] || list === null) return;
+        let fresh = list;
         if (section === 'live') {
-          for (const text of scoreChanges(this.liveMatches, list as FixtureList[]))
-            notices.announce(text);
+          const live = list as FixtureList[];
+          for (const text of scoreChanges(this.liveMatches, live)) notices.announce(text);
+          fresh = keepUnchanged(this.liveMatches, live);
         }
         this.failed[section] = false;
-        this.setSection(section, false, list);
+        this.setSection(section, false, fresh);
         this.notifyListeners();
       },
       { timeoutMs: refreshTimeoutMs },

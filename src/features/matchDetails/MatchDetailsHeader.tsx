@@ -1,29 +1,33 @@
 import { format } from 'date-fns';
-import { UtcDate } from '@/ui/utcDate';
 import type { MatchArgs } from '@/app/navigation/routeArgs';
-import type { FixtureList, Team } from '@/records/fixtures';
+import type { ResponseEvent } from '@/records/events';
+import type { FixtureList, Status, Team } from '@/records/fixtures';
 import { CachedImage } from '@/ui/CachedImage';
 import { GradientLeagueText } from '@/ui/GradientLeagueText';
 import { LogoAvatar } from '@/ui/LogoAvatar';
+import { redCardsOf, scorersOf, type ScorerLine } from '@/ui/matchEvents';
 import { isLive, isUpcoming } from '@/ui/status';
+import { MatchClockTag, RedCardMark, redCardsText } from '@/features/matches/matchCardParts';
 import { openTeamBesideAd } from './openTeam';
 import styles from './MatchDetailsHeader.module.css';
 
-/** A moment in seconds since 1970 formatted in UTC; nothing for an absent one. */
-export function utcText(timestamp: number | null | undefined, pattern: string): string {
+/** A moment in seconds since 1970 formatted in the device's zone; nothing for an absent one. */
+export function localText(timestamp: number | null | undefined, pattern: string): string {
   if (timestamp === null || timestamp === undefined) return '';
-  return format(new UtcDate(timestamp * 1000), pattern);
+  return format(new Date(timestamp * 1000), pattern);
 }
 
 function TeamSide({
   args,
   team,
   side,
+  redCards,
   showMedia,
 }: {
   args: MatchArgs;
   team: Team | null | undefined;
   side: 'home' | 'away';
+  redCards: number;
   showMedia: boolean;
 }) {
   const open = () =>
@@ -40,7 +44,7 @@ function TeamSide({
       type="button"
       className={`${styles.side} ${styles[side]}`}
       onClick={open}
-      aria-label={team?.name ?? 'N/A'}
+      aria-label={redCards > 0 ? `${name}, ${redCardsText(redCards)}` : name}
     >
       {showMedia ? (
         <span className={styles.logoBox}>
@@ -49,14 +53,17 @@ function TeamSide({
       ) : (
         <LogoAvatar name={name} size={65} roundedSquare />
       )}
-      <span className={styles.teamName}>{team?.name ?? ''}</span>
+      <span className={styles.nameLine}>
+        <span className={styles.teamName}>{team?.name ?? ''}</span>
+        <RedCardMark count={redCards} />
+      </span>
       <span className={styles.role}>{side === 'home' ? 'Home' : 'Away'}</span>
     </button>
   );
 }
 
-function Middle({ match, status }: { match: FixtureList; status: string | null }) {
-  if (isUpcoming(status)) {
+function Middle({ match, status }: { match: FixtureList; status: Status }) {
+  if (isUpcoming(status.short)) {
     return (
       <div className={styles.middle}>
         <span className={styles.bevel}>
@@ -65,7 +72,7 @@ function Middle({ match, status }: { match: FixtureList; status: string | null }
         <span className={styles.under}>
           <img className={styles.clock} src="/assets/images/clock.png" alt="" />
           <GradientLeagueText
-            text={utcText(match.fixture?.timestamp, 'hh : mm a')}
+            text={localText(match.fixture?.timestamp, 'hh : mm a')}
             className={styles.kickOff}
           />
         </span>
@@ -73,7 +80,7 @@ function Middle({ match, status }: { match: FixtureList; status: string | null }
     );
   }
   const score = `${match.goals?.home ?? 0} - ${match.goals?.away ?? 0}`;
-  const live = isLive(status);
+  const live = isLive(status.short);
   return (
     <div className={styles.middle}>
       <span className={styles.bevel}>
@@ -82,24 +89,92 @@ function Middle({ match, status }: { match: FixtureList; status: string | null }
       <span className={styles.under}>
         {live && <img className={styles.liveIcon} src="/assets/images/live1.png" alt="" />}
         <GradientLeagueText text={live ? 'Live' : 'Finished'} className={styles.state} />
+        {live && <MatchClockTag status={status} />}
       </span>
     </div>
   );
 }
 
-/** Both sides, the score or kick-off time, the match state, and the league and date strip. */
-export function MatchDetailsHeader({ args, showMedia }: { args: MatchArgs; showMedia: boolean }) {
-  const match = args.matchData;
+/** Scorer lines shown per side; more goals than this end in a "+2" line. */
+const scorerLinesShown = 4;
+
+function Scorers({
+  lines,
+  side,
+  team,
+}: {
+  lines: ScorerLine[];
+  side: 'home' | 'away';
+  team: Team | null | undefined;
+}) {
+  const hidden = lines.length - scorerLinesShown;
+  return (
+    <ul className={`${styles.scorers} ${styles[side]}`} aria-label={`${team?.name ?? 'N/A'} goals`}>
+      {lines.slice(0, scorerLinesShown).map((line, index) => (
+        <li key={index} className={styles.scorer}>
+          {line.player && (
+            <>
+              {/* The space is for screen readers and copied text; the flex gap draws it. */}
+              <span className={styles.scorerName}>{line.player}</span>{' '}
+            </>
+          )}
+          <span className={styles.scorerMinute}>
+            {[line.minute, line.note].filter(Boolean).join(' ')}
+          </span>
+        </li>
+      ))}
+      {hidden > 0 && (
+        <li className={styles.moreScorers} aria-label={`${hidden} more`}>
+          +{hidden}
+        </li>
+      )}
+    </ul>
+  );
+}
+
+/**
+ * Both sides, the score or kick-off time, the match state with its clock, the red cards and
+ * goal scorers of each side, and the league and date strip. `match` is the latest copy of the
+ * fixture (the one the screen was opened with by default); its status code, where it has one,
+ * wins over the code the screen was opened with. `events` default to the match's own.
+ */
+export function MatchDetailsHeader({
+  args,
+  showMedia,
+  match: latest,
+  events: latestEvents,
+}: {
+  args: MatchArgs;
+  showMedia: boolean;
+  match?: FixtureList;
+  events?: ResponseEvent[] | null;
+}) {
+  const match = latest ?? args.matchData;
+  const events = latestEvents === undefined ? match.events : latestEvents;
+  const { home, away } = match.teams ?? {};
+  const status: Status = {
+    ...match.fixture?.status,
+    short: latest?.fixture?.status?.short ?? args.status,
+  };
+  const homeGoals = scorersOf(events, home?.id);
+  const awayGoals = scorersOf(events, away?.id);
+  const sideProps = { args, showMedia };
   return (
     <section className={styles.card} aria-label="Match">
       <div className={styles.row}>
-        <TeamSide args={args} team={match.teams?.home} side="home" showMedia={showMedia} />
-        <Middle match={match} status={args.status} />
-        <TeamSide args={args} team={match.teams?.away} side="away" showMedia={showMedia} />
+        <TeamSide {...sideProps} team={home} side="home" redCards={redCardsOf(events, home?.id)} />
+        <Middle match={match} status={status} />
+        <TeamSide {...sideProps} team={away} side="away" redCards={redCardsOf(events, away?.id)} />
       </div>
+      {(homeGoals.length > 0 || awayGoals.length > 0) && (
+        <div className={styles.scorerRow}>
+          <Scorers lines={homeGoals} side="home" team={home} />
+          <Scorers lines={awayGoals} side="away" team={away} />
+        </div>
+      )}
       <div className={styles.strip}>
         <span className={styles.league}>{match.league?.name ?? ''}</span>
-        <span className={styles.date}>{utcText(match.fixture?.timestamp, 'dd MMM EEEE')}</span>
+        <span className={styles.date}>{localText(match.fixture?.timestamp, 'dd MMM EEEE')}</span>
       </div>
     </section>
   );

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { couldNotUpdate, notices } from '@/app/notices/notices';
 import { setFootballService } from '@/net/footballService';
 import { installFakeTransport, type FakeAnswer, type FakeTransport } from '@/test/fakeTransport';
 import { ProjectMatchDetailsProvider } from './ProjectMatchDetailsProvider';
@@ -83,6 +84,7 @@ describe('every fetch', () => {
     ['an HTTP error', { status: 500, json: {} }],
     ['a body of the wrong shape', { json: { response: 'none' } }],
     ['a network failure', 'network-error'],
+    ['a refusal in a 200 answer', { json: { errors: { token: 'Error/Missing application key.' }, response: [] } }],
   ];
   it.each(
     operations.flatMap(([name, path, run, flag]) =>
@@ -325,4 +327,60 @@ it('sets the line-up and table views, notifying', () => {
   holder.setLineUpIndex(1);
   holder.setPointButtonIndex(2);
   expect([holder.lineUpIndex, holder.pointButtonIndex, notified]).toEqual([1, 2, 2]);
+});
+
+describe('live refresh', () => {
+  const live = (home: number, elapsed: number, events: unknown[]) =>
+    envelope([
+      {
+        fixture: { id: 7, status: { short: '2H', elapsed } },
+        teams: { home: { id: 1, name: 'Arsenal' }, away: { id: 2, name: 'Chelsea' } },
+        goals: { home, away: 0 },
+        events,
+      },
+    ]);
+  const goal = (minute: number, team: number) => ({
+    time: { elapsed: minute },
+    team: { id: team },
+    player: { name: `P${minute}` },
+    type: 'Goal',
+    detail: 'Normal Goal',
+  });
+  const stats = (home: number) =>
+    envelope([
+      { team: { id: 1 }, statistics: [{ type: 'Shots on Goal', value: home }] },
+      { team: { id: 2 }, statistics: [{ type: 'Shots on Goal', value: 1 }] },
+    ]);
+
+  it('brings the fixture, its events and shown statistics up to date in place, announcing a goal', async () => {
+    transport.on('/fixtures/events', envelope([goal(10, 1)]));
+    transport.on('/fixtures/statistics', stats(3));
+    await holder.projectFetchEvent('7');
+    await holder.projectFetchStat('7', '1');
+    transport.on('/fixtures', live(1, 50, [goal(10, 1)]), { id: '7' });
+    await holder.refreshLive('7', '1');
+    transport.on('/fixtures', live(2, 67, [goal(66, 1), goal(10, 1)]), { id: '7' });
+    transport.on('/fixtures/statistics', stats(5));
+    const flags: boolean[] = [];
+    holder.addListener(() => flags.push(holder.isEventLoading || holder.isStatLoading));
+    await holder.refreshLive('7', '1');
+    expect(flags.every((raised) => !raised)).toBe(true);
+    expect(holder.latestFixture?.goals?.home).toBe(2);
+    expect(holder.events.map((e) => e.time?.elapsed)).toEqual([10, 66]);
+    expect(holder.team1Statistics.map((s) => String(s.value))).toEqual(['5']);
+    expect(notices.current.spoken?.text).toBe("Goal: Arsenal 2-0, 67'");
+  });
+
+  it('keeps everything on show when a refresh fails, and says so once', async () => {
+    transport.on('/fixtures/events', envelope([goal(10, 1)]));
+    await holder.projectFetchEvent('7');
+    transport.on('/fixtures', { json: { errors: { requests: 'limit' }, response: [] } }, { id: '7' });
+    const toast = vi.spyOn(notices, 'toast');
+    await holder.refreshLive('7', '1');
+    await holder.refreshLive('7', '1');
+    expect(holder.events).toHaveLength(1);
+    expect(holder.latestFixture).toBeNull();
+    expect(toast.mock.calls).toEqual([[couldNotUpdate]]);
+    toast.mockRestore();
+  });
 });

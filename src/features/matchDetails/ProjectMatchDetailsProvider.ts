@@ -4,8 +4,10 @@
  * The match screen creates one for its own subtree, so every opened match starts empty.
  */
 import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { couldNotUpdate, notices } from '@/app/notices/notices';
 import { holderKey } from '@/app/registry/registry';
-import { footballHeaders, footballService } from '@/net/footballService';
+import { fetchHandled, FootballApi, refreshTimeoutMs } from '@/net/endpoints';
+import { footballAnswerCheck, footballHeaders, footballService } from '@/net/footballService';
 import { projectDataFetch, type ApiResponse, type QueryParameters } from '@/net/projectDataFetch';
 import { eventTimeOrder, ProjectEventModel, type ResponseEvent } from '@/records/events';
 import { kickOffOrder, ProjectMatchesModel, type FixtureList } from '@/records/fixtures';
@@ -14,6 +16,7 @@ import { ProjectStandingResponse, type Standing } from '@/records/standings';
 import { ProjectStatisticsModel, type Statistics1 } from '@/records/statistics';
 import { ProjectLegueScorerModel, type TopScorer } from '@/records/topPlayers';
 import { isUpcoming } from '@/ui/status';
+import { scoreChanges } from '@/features/matches/scoreChanges';
 import { groupByRow, groupStandings, wholeNumber } from './matchDetailsData';
 
 type Flag =
@@ -54,6 +57,13 @@ export class ProjectMatchDetailsProvider extends ChangeNotifier {
   topScorers: TopScorer[] = [];
   team1Fixtures: FixtureList[] = [];
   team2Fixtures: FixtureList[] = [];
+  /** The fixture as the service last told it (status, score, events); null until asked. */
+  latestFixture: FixtureList | null = null;
+
+  /** Statistics were shown once, so a live refresh brings them up to date too. */
+  private statisticsShown = false;
+  /** The live refreshes have been failing since the last toast about it. */
+  private refreshFailing = false;
 
   /** One GET of the football service; `store` runs on success, the flag follows the request. */
   private fetch(
@@ -74,7 +84,7 @@ export class ProjectMatchDetailsProvider extends ChangeNotifier {
         store(response);
         this.settle(flag);
       },
-      { queryParameters: query },
+      { queryParameters: query, check: footballAnswerCheck },
     );
   }
 
@@ -122,6 +132,7 @@ export class ProjectMatchDetailsProvider extends ChangeNotifier {
   }
 
   projectFetchStat(fixtureId: string, homeTeamId: string): Promise<void> {
+    this.statisticsShown = true;
     return this.fetch(
       '/fixtures/statistics',
       { fixture: fixtureId },
@@ -188,6 +199,52 @@ export class ProjectMatchDetailsProvider extends ChangeNotifier {
       into.push(...fixtures.filter((match) => isUpcoming(match.fixture?.status?.short)));
       into.sort(kickOffOrder);
     });
+  }
+
+  /**
+   * The fixture again (status, score, clock, events), and its statistics where they are on
+   * show, changed in place: no flag is raised and nothing is emptied, so a failed refresh leaves
+   * the screen as it was (and says so once). A part still in its first load is left to it.
+   */
+  async refreshLive(fixtureId: string, homeTeamId: string): Promise<void> {
+    const fixtureRead = fetchHandled(
+      FootballApi.fixture(fixtureId),
+      (response) => {
+        const latest = ProjectMatchesModel.fromJson(response.data).response?.[0];
+        if (!latest) return;
+        const before = this.latestFixture;
+        this.latestFixture = latest;
+        if (before) for (const text of scoreChanges([before], [latest])) notices.announce(text);
+        if (latest.events && !this.isEventLoading) this.events = [...latest.events].sort(eventTimeOrder);
+        this.notifyListeners();
+      },
+      { timeoutMs: refreshTimeoutMs },
+    );
+    const statisticsRead =
+      this.statisticsShown && !this.isStatLoading
+        ? fetchHandled(
+            FootballApi.statistics(fixtureId),
+            (response) => {
+              const home: Statistics1[] = [];
+              const away: Statistics1[] = [];
+              for (const entry of ProjectStatisticsModel.fromJson(response.data).response ?? []) {
+                (entry.team?.id === wholeNumber(homeTeamId) ? home : away).push(...(entry.statistics ?? []));
+              }
+              if (home.length === 0 && away.length === 0) return;
+              this.team1Statistics = home;
+              this.team2Statistics = away;
+              this.notifyListeners();
+            },
+            { timeoutMs: refreshTimeoutMs },
+          )
+        : Promise.resolve(true);
+    const [fixtureOk, statisticsOk] = await Promise.all([fixtureRead, statisticsRead]);
+    if (fixtureOk && statisticsOk) {
+      this.refreshFailing = false;
+      return;
+    }
+    if (!this.refreshFailing) notices.toast(couldNotUpdate);
+    this.refreshFailing = true;
   }
 
   setLineUpIndex(index: number): void {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { route } from '@/app/navigation/routeTypes';
@@ -9,8 +9,17 @@ import { renderInApp } from '@/test/render';
 import { ProjectMatchDetailsView } from './ProjectMatchDetailsView';
 import { envelope, testArgs } from './matchDetailsTestKit';
 
+// The header's time and date follow the process's zone: each test starts west of UTC, and the
+// zone from before is given back for the test files that follow.
+const zoneBefore = process.env.TZ;
+afterAll(() => {
+  if (zoneBefore === undefined) delete process.env.TZ;
+  else process.env.TZ = zoneBefore;
+});
+
 let transport: FakeTransport;
 beforeEach(() => {
+  process.env.TZ = 'America/Los_Angeles';
   setFootballService('http://football.test', 'key');
   transport = installFakeTransport();
 });
@@ -21,7 +30,7 @@ const header = () => within(screen.getByRole('region', { name: 'Match' }));
 
 describe('ProjectMatchDetailsView', () => {
   it.each([
-    ['NS', 3, '10 : 13 PM'],
+    ['NS', 3, '02 : 13 PM'],
     ['1H', 6, 'Live'],
     ['FT', 6, 'Finished'],
     ['AET', 6, 'Finished'],
@@ -33,6 +42,17 @@ describe('ProjectMatchDetailsView', () => {
     expect(header().getByText(text)).toBeInTheDocument();
     expect(header().getByText('14 Nov Tuesday')).toBeInTheDocument();
     expect(header().getByText('Premier League')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['Asia/Tokyo', '07 : 13 AM', '15 Nov Wednesday'],
+    ['America/Los_Angeles', '02 : 13 PM', '14 Nov Tuesday'],
+    ['UTC', '10 : 13 PM', '14 Nov Tuesday'],
+  ])('in %s the header shows the kick-off at %s on %s', (zone, time, date) => {
+    process.env.TZ = zone;
+    renderInApp(<ProjectMatchDetailsView args={testArgs('NS')} />);
+    expect(header().getByText(time)).toBeInTheDocument();
+    expect(header().getByText(date)).toBeInTheDocument();
   });
 
   it('shows the score of a played match and the three tabs of one to come', () => {

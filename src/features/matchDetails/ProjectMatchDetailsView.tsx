@@ -5,7 +5,7 @@ import type { MatchArgs } from '@/app/navigation/routeArgs';
 import { HolderScope } from '@/app/registry/HolderScope';
 import screen from '@/app/shell/Screen.module.css';
 import { BackButton } from '@/ui/BackButton';
-import { MatchDetailsHeader } from './MatchDetailsHeader';
+import { LiveMatchHeader } from './LiveMatchHeader';
 import { MatchTabPager, type PagerTab } from './MatchTabPager';
 import { matchTabsFor, type MatchTab } from './matchTabs';
 import { useShowMedia } from './matchDetailsHooks';
@@ -50,7 +50,7 @@ export function ProjectMatchDetailsView({ args }: { args: MatchArgs }) {
           <BackButton className={styles.back} onBack={() => navigator().pop()} />
         </div>
         <hr className={styles.divider} />
-        <MatchDetailsHeader args={args} showMedia={showMedia} />
+        <LiveMatchHeader args={args} showMedia={showMedia} />
         <MatchTabPager tabs={tabs} />
         <div className={styles.banner} data-testid="banner-slot" />
         <ProjectNoInternetWidget />

@@ -1,17 +1,21 @@
 import type { CSSProperties } from 'react';
 import { GradientLeagueText } from '@/ui/GradientLeagueText';
+import { redCardsOf } from '@/ui/matchEvents';
 import { h, r, sp, w } from '@/ui/units';
+import { useScoreFlash } from '@/ui/useScoreFlash';
 import type { FixtureList, Team } from '@/records/fixtures';
 import { liveCardSizes, type LiveCardSizes } from './liveCardSizes';
 import {
   CardIcon,
   goalsText,
   MatchCardFrame,
+  MatchClockTag,
   missingName,
+  RedCardMark,
   teamName,
   TeamBadge,
 } from './matchCardParts';
-import { kickOffDateLocal } from './matchTimes';
+import { kickOffDate } from './matchTimes';
 import styles from './LiveMatchWidget.module.css';
 
 export interface LiveMatchWidgetProps {
@@ -32,6 +36,8 @@ export function LiveMatchWidget({
   className,
 }: LiveMatchWidgetProps) {
   const s = liveCardSizes(sizeFactor);
+  const fixtureId = matchData.fixture?.id ?? undefined;
+  const { home, away } = matchData.teams ?? {};
   return (
     <MatchCardFrame
       matchData={matchData}
@@ -43,19 +49,24 @@ export function LiveMatchWidget({
       <div className={styles.title} style={{ marginBottom: h(s.titleGap) }}>
         <CardIcon className={styles.liveIcon} src="/assets/images/live1.png" />
         <GradientLeagueText text="Live" style={{ fontSize: sp(s.titleFont) }} />
+        <MatchClockTag status={matchData.fixture?.status} className={styles.clock} />
       </div>
       <TeamRow
         placeholder={isLoading}
-        team={matchData.teams?.home}
+        fixtureId={fixtureId}
+        team={home}
         goals={matchData.goals?.home}
+        redCards={redCardsOf(matchData.events, home?.id)}
         sizes={s}
         showMedia={showMedia}
       />
       <TeamRow
         placeholder={isLoading}
         gapAbove={s.rowGap}
-        team={matchData.teams?.away}
+        fixtureId={fixtureId}
+        team={away}
         goals={matchData.goals?.away}
+        redCards={redCardsOf(matchData.events, away?.id)}
         sizes={s}
         showMedia={showMedia}
       />
@@ -67,7 +78,7 @@ export function LiveMatchWidget({
           {matchData.league?.name ?? missingName}
         </span>
         <span className={styles.date} style={{ fontSize: sp(s.dateFont) }}>
-          {kickOffDateLocal(matchData)}
+          {kickOffDate(matchData)}
         </span>
       </div>
     </MatchCardFrame>
@@ -77,19 +88,25 @@ export function LiveMatchWidget({
 function TeamRow({
   gapAbove = 0,
   placeholder,
+  fixtureId,
   team,
   goals,
+  redCards,
   sizes,
   showMedia,
 }: {
   /** Space above the row, in design units (drawn as a margin, so no placeholder shows it). */
   gapAbove?: number;
   placeholder: boolean;
+  /** Tells a goal of this fixture from the slot showing another one. */
+  fixtureId: number | undefined;
   team: Team | null | undefined;
   goals: number | null | undefined;
+  redCards: number;
   sizes: LiveCardSizes;
   showMedia: boolean;
 }) {
+  const flash = useScoreFlash(fixtureId, goalsText(goals));
   const badgeCell: CSSProperties = {
     minHeight: showMedia ? h(sizes.logoHeight) : r(sizes.avatarSize),
   };
@@ -106,14 +123,23 @@ function TeamRow({
           avatarSize={sizes.avatarSize}
         />
       </span>
-      <span className={styles.teamName} style={{ fontSize: sp(sizes.teamFont), marginLeft: w(10) }}>
-        {teamName(team)}
+      <span className={styles.nameCell} style={{ marginLeft: w(10) }}>
+        <span className={styles.teamName} style={{ fontSize: sp(sizes.teamFont) }}>
+          {teamName(team)}
+        </span>
+        <RedCardMark count={redCards} />
       </span>
-      <GradientLeagueText
-        text={goalsText(goals)}
-        className={styles.goals}
-        style={{ fontSize: sp(sizes.scoreFont), marginRight: w(5) }}
-      />
+      <span
+        className={flash ? `${styles.goalsChip} ${styles.scoreFlash}` : styles.goalsChip}
+        // With its padding, the figure sits where it would 5 units from the edge.
+        style={{ marginRight: w(1) }}
+      >
+        <GradientLeagueText
+          text={goalsText(goals)}
+          className={styles.goals}
+          style={{ fontSize: sp(sizes.scoreFont) }}
+        />
+      </span>
     </div>
   );
 }

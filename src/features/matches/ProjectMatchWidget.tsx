@@ -1,17 +1,21 @@
 import { GradientLeagueText } from '@/ui/GradientLeagueText';
+import { redCardsOf } from '@/ui/matchEvents';
 import { isLive, isUpcoming } from '@/ui/status';
+import { useScoreFlash } from '@/ui/useScoreFlash';
 import type { FixtureList } from '@/records/fixtures';
 import {
   CardIcon,
   goalsText,
   MatchCardFrame,
+  MatchClockTag,
   missingName,
   placeholderAwayLogo,
   placeholderHomeLogo,
+  RedCardMark,
   teamName,
   TeamBadge,
 } from './matchCardParts';
-import { kickOffDateUtc, kickOffTimeUtc } from './matchTimes';
+import { kickOffDate, kickOffTime } from './matchTimes';
 import styles from './ProjectMatchWidget.module.css';
 
 export interface ProjectMatchWidgetProps {
@@ -26,7 +30,7 @@ export interface ProjectMatchWidgetProps {
 /**
  * The general match card of every fixture list. Its centre follows the status code: kick-off
  * time for a match to come, the score otherwise (with "Live" or "Finished"). Times and dates
- * are in UTC.
+ * are in the device's time zone.
  */
 export function ProjectMatchWidget({
   matchData,
@@ -52,7 +56,10 @@ export function ProjectMatchWidget({
             framed
             placeholder={isLoading}
           />
-          <span className={styles.name}>{teamName(teams?.home)}</span>
+          <span className={styles.nameLine}>
+            <span className={styles.name}>{teamName(teams?.home)}</span>
+            <RedCardMark count={redCardsOf(matchData.events, teams?.home?.id)} />
+          </span>
           <span className={styles.role}>Home</span>
         </div>
         <CentreBlock matchData={matchData} />
@@ -65,13 +72,16 @@ export function ProjectMatchWidget({
             framed
             placeholder={isLoading}
           />
-          <span className={styles.name}>{teamName(teams?.away)}</span>
+          <span className={styles.nameLine}>
+            <RedCardMark count={redCardsOf(matchData.events, teams?.away?.id)} />
+            <span className={styles.name}>{teamName(teams?.away)}</span>
+          </span>
           <span className={styles.role}>Away</span>
         </div>
       </div>
       <div className={styles.footer}>
         <span className={styles.league}>{matchData.league?.name ?? missingName}</span>
-        <span className={styles.date}>{kickOffDateUtc(matchData)}</span>
+        <span className={styles.date}>{kickOffDate(matchData)}</span>
       </div>
     </MatchCardFrame>
   );
@@ -80,7 +90,11 @@ export function ProjectMatchWidget({
 const badgeSizes = { logoSize: { width: 45, height: 45 }, avatarSize: 57 };
 
 function CentreBlock({ matchData }: { matchData: FixtureList }) {
-  const code = matchData.fixture?.status?.short;
+  const status = matchData.fixture?.status;
+  const code = status?.short;
+  const home = goalsText(matchData.goals?.home);
+  const away = goalsText(matchData.goals?.away);
+  const flash = useScoreFlash(matchData.fixture?.id ?? undefined, `${home}-${away}`);
   if (isUpcoming(code)) {
     return (
       <div className={styles.centre}>
@@ -89,7 +103,7 @@ function CentreBlock({ matchData }: { matchData: FixtureList }) {
         </span>
         <span className={styles.under}>
           <CardIcon className={styles.clock} src="/assets/images/clock.png" />
-          <GradientLeagueText text={kickOffTimeUtc(matchData)} className={styles.time} />
+          <GradientLeagueText text={kickOffTime(matchData)} className={styles.time} />
         </span>
       </div>
     );
@@ -98,12 +112,12 @@ function CentreBlock({ matchData }: { matchData: FixtureList }) {
   return (
     <div className={styles.centre}>
       <span
-        className={styles.scoreChip}
-        aria-label={`${goalsText(matchData.goals?.home)} - ${goalsText(matchData.goals?.away)}`}
+        className={flash ? `${styles.scoreChip} ${styles.scoreFlash}` : styles.scoreChip}
+        aria-label={`${home} - ${away}`}
       >
-        <GradientLeagueText text={goalsText(matchData.goals?.home)} className={styles.homeGoals} />
+        <GradientLeagueText text={home} className={styles.homeGoals} />
         <GradientLeagueText text="-" className={styles.awayGoals} />
-        <GradientLeagueText text={goalsText(matchData.goals?.away)} className={styles.awayGoals} />
+        <GradientLeagueText text={away} className={styles.awayGoals} />
       </span>
       <span className={styles.under}>
         {live && <CardIcon className={styles.liveIcon} src="/assets/images/live1.png" />}
@@ -111,6 +125,7 @@ function CentreBlock({ matchData }: { matchData: FixtureList }) {
           text={live ? 'Live' : 'Finished'}
           className={live ? styles.live : styles.finished}
         />
+        {live && <MatchClockTag status={status} />}
       </span>
     </div>
   );

@@ -19,7 +19,7 @@ import { inIdleAfterNextPaint, type TimeLeft } from '@/ui/afterNextPaint';
 import { deviceTimeZone } from '@/ui/deviceTimeZone';
 import { dateStripDates } from './dateStrip';
 import { isWatched, refreshedFixtures } from './dayRefresh';
-import { scoreChanges } from './scoreChanges';
+import { keepUnchanged, scoreChanges } from './scoreChanges';
 
 /**
  * How many empty days in a row the page moves past before it gives up and shows the no-data
@@ -166,8 +166,10 @@ export class RapidMatchProvider extends ChangeNotifier {
     this.refreshFailing = false;
     if (updates.size === 0) return;
     const before = this.dateMatches;
-    this.dateMatches = before.map((match) => updates.get(match.fixture?.id ?? -1) ?? match);
-    for (const text of scoreChanges(before, [...updates.values()])) notices.announce(text);
+    const changed = keepUnchanged(before, [...updates.values()]);
+    const latest = new Map(changed.map((match) => [match.fixture?.id, match]));
+    this.dateMatches = before.map((match) => latest.get(match.fixture?.id) ?? match);
+    for (const text of scoreChanges(before, changed)) notices.announce(text);
     this.notifyListeners();
   }
 

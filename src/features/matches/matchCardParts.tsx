@@ -1,10 +1,14 @@
-/** Pieces shared by both match cards: the bevelled tappable frame and the team badge. */
+/**
+ * Pieces shared by both match cards: the bevelled tappable frame, the team badge, the match
+ * clock and the red-card mark (the last two are drawn by the match header too).
+ */
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { usePaintedSince } from '@/ui/afterNextPaint';
 import { CachedImage, pictureAttributes } from '@/ui/CachedImage';
 import { LogoAvatar } from '@/ui/LogoAvatar';
+import { matchClock } from '@/ui/matchClock';
 import { Skeleton } from '@/ui/skeleton/Skeleton';
-import type { FixtureList, Team } from '@/records/fixtures';
+import type { FixtureList, Status, Team } from '@/records/fixtures';
 import { openMatchDetails } from './openMatchDetails';
 import styles from './matchCardParts.module.css';
 
@@ -121,4 +125,39 @@ export function TeamBadge({
     />
   );
   return framed ? <span className={styles.logoBox}>{image}</span> : image;
+}
+
+/** The match clock beside "Live" ("67'", "45+2'", "HT"): a small tag, nothing when it is empty. */
+export function MatchClockTag({
+  status,
+  className,
+}: {
+  status: Status | null | undefined;
+  className?: string;
+}) {
+  const text = matchClock(status);
+  if (!text) return null;
+  return <span className={[styles.clockTag, className].filter(Boolean).join(' ')}>{text}</span>;
+}
+
+/** Red cards drawn at most; the name still tells the whole count. */
+const drawnRedCards = 3;
+
+/** "1 red card", "2 red cards". */
+export const redCardsText = (count: number) => (count === 1 ? '1 red card' : `${count} red cards`);
+
+/** A side's sending-offs: one small red card each, named by `redCardsText`. */
+export function RedCardMark({ count, className }: { count: number; className?: string }) {
+  if (count <= 0) return null;
+  return (
+    <span
+      role="img"
+      aria-label={redCardsText(count)}
+      className={[styles.redCards, className].filter(Boolean).join(' ')}
+    >
+      {Array.from({ length: Math.min(count, drawnRedCards) }, (_, index) => (
+        <span key={index} className={styles.redCard} />
+      ))}
+    </span>
+  );
 }

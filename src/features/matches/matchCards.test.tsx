@@ -19,7 +19,7 @@ afterAll(() => {
   else process.env.TZ = zoneBefore;
 });
 
-// 2026-12-30 23:30:00 UTC, a Wednesday; in Tokyo already Thursday 31 December.
+// 2026-12-30 23:30:00 UTC, a Wednesday; in Tokyo already Thursday 31 December, 08:30.
 const lateKickOff = Date.UTC(2026, 11, 30, 23, 30) / 1000;
 
 function fixture(short: string | null, extra: Partial<Record<string, unknown>> = {}): FixtureList {
@@ -52,7 +52,7 @@ describe('ProjectMatchWidget by status code', () => {
     await nextPaint();
     if (form === 'upcoming') {
       expect(screen.getByAltText('vs')).toHaveAttribute('src', '/assets/images/vs.png');
-      expect(screen.getByText('11 : 30 PM')).toBeInTheDocument();
+      expect(screen.getByText('08 : 30 AM')).toBeInTheDocument();
       expect(screen.queryByLabelText('2 - 1')).toBeNull();
     } else {
       expect(screen.getByLabelText('2 - 1')).toBeInTheDocument();
@@ -73,7 +73,7 @@ describe('ProjectMatchWidget by status code', () => {
     expect(screen.getByText('Finished')).toBeInTheDocument();
   });
 
-  it('shows the UTC date on the general card and the local date on the live card', () => {
+  it("shows the kick-off's local day on both cards", () => {
     renderInApp(
       <>
         <ProjectMatchWidget matchData={fixture('NS')} isLoading={false} showMedia={false} />
@@ -85,8 +85,8 @@ describe('ProjectMatchWidget by status code', () => {
         />
       </>,
     );
-    expect(screen.getByText('30 Dec Wednesday')).toBeInTheDocument();
-    expect(screen.getByText('31 Dec Thursday')).toBeInTheDocument();
+    expect(screen.getAllByText('31 Dec Thursday')).toHaveLength(2);
+    expect(screen.queryByText('30 Dec Wednesday')).toBeNull();
   });
 });
 

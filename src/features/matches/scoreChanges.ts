@@ -42,3 +42,38 @@ export function scoreChanges(
   }
   return texts;
 }
+
+/** What a live refresh can change on a card: its state, clock, score and events. */
+function liveSignature(match: FixtureList): string {
+  const status = match.fixture?.status;
+  const events = match.events ?? [];
+  const last = events[events.length - 1];
+  return [
+    status?.short,
+    status?.elapsed,
+    status?.extra,
+    match.goals?.home,
+    match.goals?.away,
+    events.length,
+    last?.type,
+    last?.detail,
+    last?.time?.elapsed,
+  ].join('|');
+}
+
+/**
+ * `after` with each fixture that did not change kept as the object already on show, so the
+ * cards of unchanged fixtures are not drawn again on every refresh.
+ */
+export function keepUnchanged(before: readonly FixtureList[], after: FixtureList[]): FixtureList[] {
+  const earlier = new Map<number, FixtureList>();
+  for (const match of before) {
+    const id = match.fixture?.id;
+    if (id !== null && id !== undefined) earlier.set(id, match);
+  }
+  return after.map((match) => {
+    const id = match.fixture?.id;
+    const previous = id === null || id === undefined ? undefined : earlier.get(id);
+    return previous && liveSignature(previous) === liveSignature(match) ? previous : match;
+  });
+}

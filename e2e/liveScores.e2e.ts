@@ -1,0 +1,126 @@
+import type { Locator, Route } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { seriousViolations } from './support/accessibility';
+import { startBrowser } from './support/browser';
+import { HomePage } from './pages/HomePage';
+
+const journey = startBrowser();
+
+interface LiveFixture {
+  fixture: { id: number };
+  teams: { home: { name: string }; away: { name: string } };
+  goals: { home: number | null; away: number | null };
+}
+
+const isLiveRequest = (url: URL) =>
+  url.pathname === '/football/fixtures' && url.searchParams.get('live') === 'all';
+
+/** The goals figures a live card shows, home first. */
+const goalsShown = (card: Locator) =>
+  card
+    .locator('[class*="goalsChip"]')
+    .allTextContents()
+    .then((texts) => texts.map((t) => t.trim()));
+
+const checkAccessibility = async (home: HomePage) => {
+  // The bottom bar's own colours are checked where the bar is built; here the page's content.
+  expect(await seriousViolations(home.page, { within: home.panel })).toEqual([]);
+};
+
+describe('Live scores', () => {
+  it('brings a goal scored in the services to the Home card within 20 s, untouched, and announces it', async () => {
+    const { page, context } = await journey.newPage();
+    // The live answers pass through until a fixture is chosen; from then on that fixture has
+    // three more home goals than the service says, as if they had just been scored.
+    let chosen: number | null = null;
+    let firstAnswer: LiveFixture[] = [];
+    await page.route(
+      (url) => isLiveRequest(url),
+      async (route: Route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { response: LiveFixture[] };
+        if (firstAnswer.length === 0) firstAnswer = body.response;
+        for (const item of body.response) {
+          if (item.fixture.id === chosen) item.goals.home = (item.goals.home ?? 0) + 3;
+        }
+        await route.fulfill({ response, json: body });
+      },
+    );
+    const home = new HomePage(page);
+    await home.open(journey.baseUrl);
+    await home.loadedCards('Live Matches').nth(1).waitFor();
+    const centred = (await home.loadedCards('Live Matches').nth(1).textContent()) ?? '';
+    const fixture = firstAnswer.find(
+      (item) => centred.includes(item.teams.home.name) && centred.includes(item.teams.away.name),
+    );
+    if (!fixture) throw new Error(`no live fixture matches the centred card: ${centred}`);
+    const card = home
+      .loadedCards('Live Matches')
+      .filter({ hasText: fixture.teams.home.name })
+      .first();
+    const [homeBefore] = await goalsShown(card);
+    expect(homeBefore).toMatch(/^\d+$/);
+    // The minute (or half-time) shows beside "Live".
+    expect(await card.textContent()).toMatch(/Live.*(\d+(\+\d+)?'|HT|Break|ET|Pens)/);
+
+    chosen = fixture.fixture.id;
+    const scoredAt = Date.now();
+    await expect
+      .poll(async () => Number((await goalsShown(card))[0]), { timeout: 20_000, interval: 250 })
+      .toBeGreaterThanOrEqual(Number(homeBefore) + 3);
+    expect(Date.now() - scoredAt).toBeLessThan(20_000);
+    // No placeholder came back on the way.
+    expect(await home.section('Live Matches').locator('[aria-busy="true"]').count()).toBe(0);
+    const region = page.getByTestId('live-region');
+    expect(await region.getAttribute('aria-live')).toBe('polite');
+    await expect
+      .poll(() => region.textContent())
+      .toMatch(
+        new RegExp(
+          `^Goal: ${fixture.teams.home.name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} \\d+-\\d+`,
+        ),
+      );
+    await journey.screenshot(page, 'live-score-changed');
+    await checkAccessibility(home);
+    await context.close();
+  });
+
+  it.each([
+    ['portrait', 375, 812],
+    ['landscape', 812, 375],
+    ['tablet', 800, 1280],
+  ])(
+    'keeps every card when a pull fails offline, and says it could not update (%s)',
+    async (name, width, height) => {
+      const { page, context } = await journey.newPage({ width, height });
+      const home = new HomePage(page);
+      await home.open(journey.baseUrl);
+      await home.loadedCards('Live Matches').first().waitFor();
+      await home.loadedCards('Upcoming Matches').first().waitFor();
+      const liveCount = await home.loadedCards('Live Matches').count();
+      const upcoming = await home.loadedCards('Upcoming Matches').first().textContent();
+
+      await context.setOffline(true);
+      await home.pull();
+      const toast = page.getByTestId('toast');
+      await toast.waitFor();
+      expect(await toast.textContent()).toBe('Could not update. Showing earlier results.');
+      expect(await page.getByTestId('live-region').textContent()).toBe(
+        'Could not update. Showing earlier results.',
+      );
+      expect(await home.loadedCards('Live Matches').count()).toBe(liveCount);
+      expect(await home.loadedCards('Upcoming Matches').first().textContent()).toBe(upcoming);
+      expect(await page.getByText('No data found').count()).toBe(0);
+      await journey.screenshot(page, `home-offline-pull-${name}`);
+      await checkAccessibility(home);
+
+      // Back online, a pull brings the lists up to date again and the toast goes away.
+      await context.setOffline(false);
+      await toast.waitFor({ state: 'detached', timeout: 10_000 });
+      await home.pull();
+      await home.loadedCards('Live Matches').first().waitFor();
+      expect(await page.getByTestId('toast').count()).toBe(0);
+      await context.close();
+    },
+  );
+});
