@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { seriousViolations } from './support/accessibility';
 import { startBrowser } from './support/browser';
 import { HomePage } from './pages/HomePage';
+import { askFootball, MatchDetailsPage, type DemoFixture } from './pages/MatchDetailsPage';
 
 const journey = startBrowser();
 
@@ -123,4 +124,72 @@ describe('Live scores', () => {
       await context.close();
     },
   );
+
+  it('keeps the header of a live match up to date: a goal with its scorer and a red card arrive untouched', async () => {
+    const live = await askFootball<DemoFixture[]>(journey.baseUrl, '/fixtures?live=all');
+    const match = live.find((m) => ['1H', '2H'].includes(m.fixture.status.short)) ?? live[0];
+    if (!match) throw new Error('the demo world has no live match');
+    const { page, context } = await journey.newPage();
+    // Once `happened` is set, the fixture's look-up carries one more home goal, by a scorer of
+    // our own, and a red card for the away side.
+    let happened = false;
+    await page.route(
+      (url) =>
+        url.pathname === '/football/fixtures' &&
+        url.searchParams.get('id') === String(match.fixture.id),
+      async (route: Route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as {
+          response: (LiveFixture & {
+            fixture: { status: { elapsed: number | null } };
+            events: unknown[];
+          })[];
+        };
+        const item = body.response[0];
+        if (happened && item) {
+          const minute = item.fixture.status.elapsed ?? 50;
+          item.goals.home = (item.goals.home ?? 0) + 1;
+          item.events = [
+            ...(item.events ?? []),
+            {
+              time: { elapsed: minute, extra: null },
+              team: { id: match.teams.home.id, name: match.teams.home.name, logo: null },
+              player: { id: 1, name: 'Q. Journey' },
+              assist: { id: null, name: null },
+              type: 'Goal',
+              detail: 'Normal Goal',
+              comments: null,
+            },
+            {
+              time: { elapsed: minute, extra: null },
+              team: { id: match.teams.away.id, name: match.teams.away.name, logo: null },
+              player: { id: 2, name: 'R. Sentoff' },
+              assist: { id: null, name: null },
+              type: 'Card',
+              detail: 'Red Card',
+              comments: null,
+            },
+          ];
+        }
+        await route.fulfill({ response, json: body });
+      },
+    );
+    const details = new MatchDetailsPage(page);
+    await details.openMatchPage(journey.baseUrl);
+    // The screen asks for the fixture once as it opens; the goal falls after that answer.
+    const opened = page.waitForResponse((r) =>
+      r.url().includes(`/fixtures?id=${match.fixture.id}`),
+    );
+    await details.openFromMatchPage(match);
+    await opened;
+    await details.header.getByText(match.teams.home.name).first().waitFor();
+    expect(await details.header.textContent()).toMatch(/Live.*(\d+(\+\d+)?'|HT)/);
+
+    happened = true;
+    await details.header.getByText(/Q\. Journey \d+/).waitFor({ timeout: 20_000 });
+    expect(await details.header.getByRole('img', { name: '1 red card' }).count()).toBe(1);
+    await journey.screenshot(page, 'live-match-header-updated');
+    expect(await seriousViolations(page, { within: details.header })).toEqual([]);
+    await context.close();
+  });
 });

@@ -137,15 +137,8 @@ describe('times and dates in the device zone', () => {
         date: expected.date,
       });
       await journey.screenshot(page, `${name}-details`);
-      // The header's side buttons are named by the team alone while they also show "Home" or
-      // "Away": that rule is left to the header's own checks.
       const detailsScreen = page.locator('[data-route="/matchDetails"]');
-      expect(
-        await seriousViolations(page, {
-          within: detailsScreen,
-          skipRules: ['label-content-name-mismatch'],
-        }),
-      ).toEqual([]);
+      expect(await seriousViolations(page, { within: detailsScreen })).toEqual([]);
       await context.close();
     },
   );

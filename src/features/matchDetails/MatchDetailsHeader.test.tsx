@@ -149,9 +149,9 @@ describe('MatchDetailsHeader', () => {
       card(ARSENAL, 'Yellow Card'),
     ]);
     renderInApp(<MatchDetailsHeader args={testArgs('2H')} match={match} showMedia={false} />);
-    const chelsea = header().getByRole('button', { name: 'Chelsea, 2 red cards' });
+    const chelsea = header().getByRole('button', { name: 'Chelsea 2 red cards Away' });
     expect(within(chelsea).getByRole('img', { name: '2 red cards' })).toBeInTheDocument();
-    const arsenal = header().getByRole('button', { name: 'Arsenal' });
+    const arsenal = header().getByRole('button', { name: 'Arsenal Home' });
     expect(within(arsenal).queryByRole('img', { name: /red card/ })).toBeNull();
   });
 });

@@ -7,7 +7,7 @@ import { GradientLeagueText } from '@/ui/GradientLeagueText';
 import { LogoAvatar } from '@/ui/LogoAvatar';
 import { redCardsOf, scorersOf, type ScorerLine } from '@/ui/matchEvents';
 import { isLive, isUpcoming } from '@/ui/status';
-import { MatchClockTag, RedCardMark, redCardsText } from '@/features/matches/matchCardParts';
+import { MatchClockTag, RedCardMark } from '@/features/matches/matchCardParts';
 import { openTeamBesideAd } from './openTeam';
 import styles from './MatchDetailsHeader.module.css';
 
@@ -44,15 +44,18 @@ function TeamSide({
       type="button"
       className={`${styles.side} ${styles[side]}`}
       onClick={open}
-      aria-label={redCards > 0 ? `${name}, ${redCardsText(redCards)}` : name}
     >
-      {showMedia ? (
-        <span className={styles.logoBox}>
-          <CachedImage address={team?.logo} width={45} height={45} fit="contain" alt="" />
-        </span>
-      ) : (
-        <LogoAvatar name={name} size={65} roundedSquare />
-      )}
+      {/* The name beside it says whose crest it is: named by its text, the button reads
+          "Chelsea, 1 red card, Home" as it shows. */}
+      <span className={styles.crest} aria-hidden="true">
+        {showMedia ? (
+          <span className={styles.logoBox}>
+            <CachedImage address={team?.logo} width={45} height={45} fit="contain" alt="" />
+          </span>
+        ) : (
+          <LogoAvatar name={name} size={65} roundedSquare />
+        )}
+      </span>
       <span className={styles.nameLine}>
         <span className={styles.teamName}>{team?.name ?? ''}</span>
         <RedCardMark count={redCards} />

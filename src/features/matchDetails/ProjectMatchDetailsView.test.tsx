@@ -64,8 +64,9 @@ describe('ProjectMatchDetailsView', () => {
   it('lists Overview, H2H and Points for a match to come, with initials instead of logos', () => {
     const { container } = renderInApp(<ProjectMatchDetailsView args={testArgs('NS')} />);
     expect(tabNames()).toEqual(['Overview', 'H2H', 'Points']);
-    expect(header().getByRole('img', { name: 'Arsenal' })).toHaveTextContent('ARS');
-    expect(header().getByRole('img', { name: 'Chelsea' })).toHaveTextContent('CHE');
+    // The crests are beside the names, which name the buttons.
+    expect(header().getByRole('button', { name: 'Arsenal Home' })).toHaveTextContent('ARS');
+    expect(header().getByRole('button', { name: 'Chelsea Away' })).toHaveTextContent('CHE');
     expect(container.querySelectorAll('img[src^="https://img.test"]')).toHaveLength(0);
   });
 
@@ -98,7 +99,7 @@ describe('ProjectMatchDetailsView', () => {
     const app = renderInApp(<ProjectMatchDetailsView args={testArgs('FT')} />, {
       routes: [teamScreen],
     });
-    await userEvent.click(header().getByRole('button', { name: 'Chelsea' }));
+    await userEvent.click(header().getByRole('button', { name: 'Chelsea Away' }));
     expect(app.navigator.top?.route.path).toBe('/teamDetails');
     expect(app.navigator.top?.args).toEqual({
       id: 2,
@@ -111,7 +112,7 @@ describe('ProjectMatchDetailsView', () => {
 
   it('leaves the sides without effect while there is no team screen', async () => {
     const app = renderInApp(<ProjectMatchDetailsView args={testArgs('FT')} />);
-    await userEvent.click(header().getByRole('button', { name: 'Arsenal' }));
+    await userEvent.click(header().getByRole('button', { name: 'Arsenal Home' }));
     expect(app.navigator.top).toBeUndefined();
   });
 });
