@@ -14,6 +14,7 @@ import {
   RedCardMark,
   teamName,
   TeamBadge,
+  scoreChipClass,
 } from './matchCardParts';
 import { kickOffDate } from './matchTimes';
 import styles from './LiveMatchWidget.module.css';
@@ -130,7 +131,7 @@ function TeamRow({
         <RedCardMark count={redCards} />
       </span>
       <span
-        className={flash ? `${styles.goalsChip} ${styles.scoreFlash}` : styles.goalsChip}
+        className={scoreChipClass(styles.goalsChip, flash)}
         // With its padding, the figure sits where it would 5 units from the edge.
         style={{ marginRight: w(1) }}
       >

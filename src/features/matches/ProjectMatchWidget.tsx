@@ -14,6 +14,7 @@ import {
   RedCardMark,
   teamName,
   TeamBadge,
+  scoreChipClass,
 } from './matchCardParts';
 import { kickOffDate, kickOffTime } from './matchTimes';
 import styles from './ProjectMatchWidget.module.css';
@@ -111,10 +112,7 @@ function CentreBlock({ matchData }: { matchData: FixtureList }) {
   const live = isLive(code);
   return (
     <div className={styles.centre}>
-      <span
-        className={flash ? `${styles.scoreChip} ${styles.scoreFlash}` : styles.scoreChip}
-        aria-label={`${home} - ${away}`}
-      >
+      <span className={scoreChipClass(styles.scoreChip, flash)} aria-label={`${home} - ${away}`}>
         <GradientLeagueText text={home} className={styles.homeGoals} />
         <GradientLeagueText text="-" className={styles.awayGoals} />
         <GradientLeagueText text={away} className={styles.awayGoals} />

@@ -22,6 +22,11 @@ export const placeholderAwayLogo = 'https://media.api-sports.io/football/teams/1
 export const teamName = (team: Team | null | undefined) => team?.name ?? missingName;
 export const goalsText = (goals: number | null | undefined) => String(goals ?? 0);
 
+/** Classes of a score chip, lit up while `flash` (a score that has just changed). */
+export function scoreChipClass(chip: string | undefined, flash: boolean): string {
+  return [chip, styles.flashable, flash ? styles.scoreFlash : ''].filter(Boolean).join(' ');
+}
+
 /** The card frame: bevelled, tappable, drawn as a skeleton while `isLoading`. */
 export function MatchCardFrame({
   matchData,
