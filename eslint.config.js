@@ -3,19 +3,32 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import layers from './eslint/layers.js';
 
 const capacitor = {
   group: ['@capacitor/*', '@capacitor-community/*'],
   message: 'Only src/platform/ talks to Capacitor: go through an adapter.',
 };
-const features = { group: ['@/features/*'], message: 'Imports flow features → app → net → records.' };
-const appLayer = { group: ['@/app/*'], message: 'Imports flow features → app → net → records.' };
-const netLayer = { group: ['@/net/*'], message: 'Records do not fetch: imports flow features → app → net → records.' };
-const jsonModule = '@/net/json';
 
 function restrict(...patterns) {
   return ['error', { patterns }];
 }
+
+/** Device APIs of the browser, which only the platform adapters (and the request layer) use. */
+const deviceMembers = [
+  {
+    selector: "MemberExpression[object.name=/^(window|globalThis|self)$/][property.name=/^(fetch|XMLHttpRequest)$/]",
+    message: 'Requests go through projectDataFetch in src/net/.',
+  },
+  {
+    selector: "MemberExpression[property.name='onLine']",
+    message: 'Connectivity comes from appPlatform().connectivity.',
+  },
+  {
+    selector: "MemberExpression[property.name=/^(localStorage|sessionStorage|indexedDB)$/]",
+    message: 'Storage goes through appPlatform().store.',
+  },
+];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'e2e/artifacts/**', 'bench/artifacts/**', 'android/**', 'coverage/**'] },
@@ -31,26 +44,10 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  { files: ['src/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': restrict(capacitor) } },
-  { files: ['src/app/**'], rules: { 'no-restricted-imports': restrict(capacitor, features) } },
-  { files: ['src/net/**'], rules: { 'no-restricted-imports': restrict(capacitor, features, appLayer) } },
   {
-    files: ['src/records/**'],
-    rules: {
-      'no-restricted-imports': restrict(capacitor, features, appLayer, {
-        group: ['@/net/*', `!${jsonModule}`],
-        message: netLayer.message,
-      }),
-    },
-  },
-  {
-    files: ['src/ui/**'],
-    rules: {
-      'no-restricted-imports': restrict(capacitor, features, {
-        group: ['@/app/*Provider', '@/app/registry*'],
-        message: 'ui/ draws what it is given: it never reaches a holder or a feature.',
-      }),
-    },
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layers },
+    rules: { 'no-restricted-imports': restrict(capacitor), 'layers/direction': 'error' },
   },
   { files: ['src/platform/**'], rules: { 'no-restricted-imports': 'off' } },
   {
@@ -62,7 +59,11 @@ export default tseslint.config(
         'error',
         { name: 'fetch', message: 'Requests go through projectDataFetch in src/net/.' },
         { name: 'XMLHttpRequest', message: 'Requests go through projectDataFetch in src/net/.' },
+        { name: 'localStorage', message: 'Storage goes through appPlatform().store.' },
+        { name: 'sessionStorage', message: 'Storage goes through appPlatform().store.' },
+        { name: 'indexedDB', message: 'Storage goes through appPlatform().store.' },
       ],
+      'no-restricted-syntax': ['error', ...deviceMembers],
     },
   },
 );

@@ -15,6 +15,8 @@ import { installShellHooks } from '@/app/shellHooks';
 import type { Platform } from '@/platform/types';
 import { appHolderKeys } from '@/holderRegistry';
 import { installMainPages, prefetchScreens, router } from '@/routes';
+import { watchArrivals } from '@/net/projectDataFetch';
+import { followArrivals } from '@/ui/skeleton/shimmerClock';
 
 export async function startApp(platform: Platform, container: HTMLElement): Promise<void> {
   setAppPlatform(platform);
@@ -28,6 +30,8 @@ export async function startApp(platform: Platform, container: HTMLElement): Prom
   installShellHooks({ pelkoFCMnotification: () => pelkoFCMnotification(platform.push, () => {}) });
 
   installMainPages();
+  // The skeletons' sweep holds still while an answer comes in and is drawn.
+  followArrivals(watchArrivals);
   const registry = new Registry().register(...appHolderKeys);
   const appNavigator = new AppNavigator(router);
   setNavigator(appNavigator);

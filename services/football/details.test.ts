@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { decodeJson } from '@/net/json';
+import { decodeJson } from '@/json/json';
 import { ProjectEventModel } from '@/records/events';
 import { ProjectLineUpModel } from '@/records/lineups';
 import { ProjectStatisticsModel } from '@/records/statistics';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { decodeJson } from '@/net/json';
+import { decodeJson } from '@/json/json';
 import { ProjectMatchesModel } from '@/records/fixtures';
 import { ProjectLeague } from '@/records/leagues';
 import { BASE, NOW, ask, testWorld, type TestWorld } from './footballTestKit';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { decodeJson } from '@/net/json';
+import { decodeJson } from '@/json/json';
 import { ProjectStandingResponse } from '@/records/standings';
 import { ProjectLegueScorerModel } from '@/records/topPlayers';
 import { ask, testWorld, type Body, type TestWorld } from './footballTestKit';

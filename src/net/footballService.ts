@@ -3,7 +3,7 @@
  * are empty and no football request is made in the normal flow.
  */
 import { config } from '@/config';
-import { isJsonMap } from './json';
+import { isJsonMap } from '@/json/json';
 import type { ApiResponse, RequestHeaders } from './projectDataFetch';
 
 export const footballService = {

@@ -3,7 +3,7 @@
  * caller's start, success and error callbacks, so every holder keeps its own flags and lists.
  */
 import { devLog } from '@/log';
-import { decodeJson, type JsonValue } from './json';
+import { decodeJson, type JsonValue } from '@/json/json';
 
 export type RequestHeaders = Record<string, string | number>;
 export type QueryParameters = Record<string, string | number | boolean>;

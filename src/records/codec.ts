@@ -7,7 +7,7 @@
  * Writing follows each field's rule: `always` writes the key even when the value is null,
  * `ifPresent` leaves it out.
  */
-import { isJsonMap, JsonDecimal, type JsonMap, type JsonValue } from '@/net/json';
+import { isJsonMap, JsonDecimal, type JsonMap, type JsonValue } from '@/json/json';
 
 export class RecordParseError extends Error {
   constructor(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, type JsonValue } from '@/net/json';
+import { decodeJson, type JsonValue } from '@/json/json';
 import { hasRealAnswers, readRealAnswer, realAnswerFiles } from '@/test/realAnswers';
 import { RecordParseError } from './codec';
 import {
@@ -10,7 +10,6 @@ import {
   readMatchesByKickOffText,
   type MatchesByKickOff,
 } from './fixtures';
-import { finished, live, upcoming } from '@/ui/status';
 
 const families = [
   'fixtures-date',
@@ -68,11 +67,9 @@ describe('ProjectMatchesModel', () => {
     expect(() => parse(text)).toThrow(where);
   });
 
-  it('reads a fixture without status as belonging to no status set', () => {
+  it('reads a fixture without status as having none', () => {
     const match = parse('{"response": [{"fixture": {"id": 5}}]}').response?.[0];
     expect(match?.fixture?.status).toBeNull();
-    const code = match?.fixture?.status?.short ?? '';
-    expect([live, upcoming, finished].some((set) => set.includes(code))).toBe(false);
   });
 
   it('writes only present nested records, but every scalar key of a written record', () => {

@@ -8,7 +8,7 @@ import {
   scanArrayMember,
   splitArrayMember,
   type JsonValue,
-} from '@/net/json';
+} from '@/json/json';
 import { bool, int, list, nested, record, RecordParseError, text, type RecordOf } from './codec';
 import { ResponseEvent } from './events';
 

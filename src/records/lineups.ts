@@ -14,7 +14,7 @@ import {
   type Field,
   type RecordOf,
 } from './codec';
-import type { JsonValue } from '@/net/json';
+import type { JsonValue } from '@/json/json';
 
 /** A playing position; its text form is "Pos." and the member's name. */
 export class Pos {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '@/net/json';
+import { decodeJson } from '@/json/json';
 import { hasRealAnswers, readRealAnswer, realAnswerFiles } from '@/test/realAnswers';
 import { ProjectStandingResponse, Standing } from './standings';
 

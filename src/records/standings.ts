@@ -15,7 +15,7 @@ import {
   type RecordOf,
   type FieldMap,
 } from './codec';
-import { isJsonMap } from '@/net/json';
+import { isJsonMap } from '@/json/json';
 
 /** `codec`, but `fromJson` first checks that each of `checked` holds text when present. */
 function checkingTexts<S extends FieldMap>(codec: RecordCodec<S>, checked: string[]): RecordCodec<S> {

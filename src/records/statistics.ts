@@ -2,7 +2,7 @@
  * The statistics family: the body of "/fixtures/statistics", one entry per team with its list
  * of statistics. A statistic's value is held as text whatever JSON type the service sends.
  */
-import { JsonDecimal } from '@/net/json';
+import { JsonDecimal } from '@/json/json';
 import {
   int,
   list,

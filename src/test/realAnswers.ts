@@ -5,7 +5,7 @@
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { decodeJson, type JsonValue } from '@/net/json';
+import { decodeJson, type JsonValue } from '@/json/json';
 
 export const realAnswersDir = path.resolve(__dirname, '..', '..', '..', 'shared', 'data', 'apifootball');
 export const hasRealAnswers = existsSync(realAnswersDir);

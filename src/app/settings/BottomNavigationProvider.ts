@@ -6,7 +6,7 @@ import { config } from '@/config';
 import { debugPrint } from '@/log';
 import { BackendApi, fetchRequest } from '@/net/endpoints';
 import { setFootballService } from '@/net/footballService';
-import { isJsonMap } from '@/net/json';
+import { isJsonMap } from '@/json/json';
 import type { ApiResponse } from '@/net/projectDataFetch';
 import { AppSetting } from '@/records/appSetting';
 import { PlatformChannelError, type Platform } from '@/platform/types';

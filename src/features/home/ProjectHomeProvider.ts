@@ -17,7 +17,7 @@ import {
   refreshTimeoutMs,
   type ApiRequest,
 } from '@/net/endpoints';
-import { isJsonMap } from '@/net/json';
+import { isJsonMap } from '@/json/json';
 import type { ApiResponse } from '@/net/projectDataFetch';
 import { kickOffOrder, ProjectMatchesModel, type FixtureList } from '@/records/fixtures';
 import { NewsDocs } from '@/records/news';

@@ -6,7 +6,7 @@ import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { holderKey } from '@/app/registry/registry';
 import { devLog } from '@/log';
 import { BackendApi, fetchRequest } from '@/net/endpoints';
-import { isJsonMap, type JsonValue } from '@/net/json';
+import { isJsonMap, type JsonValue } from '@/json/json';
 import type { ApiResponse } from '@/net/projectDataFetch';
 import { Data, NewsDocs } from '@/records/news';
 

@@ -1,12 +1,25 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { projectDataFetch, setTransport } from '@/net/projectDataFetch';
-import { shimmerHoldMs, startShimmer } from './shimmerClock';
+import { followArrivals, shimmerHoldMs, startShimmer, type ArrivalSource } from './shimmerClock';
 
 const step = () => document.documentElement.getAttribute('data-shimmer-step');
 
+/** Answers as the request layer reports them: `arrive` begins one, and gives its handling. */
+function fakeArrivals() {
+  const watchers = new Set<() => () => void>();
+  const source: ArrivalSource = (watcher) => {
+    watchers.add(watcher);
+    return () => watchers.delete(watcher);
+  };
+  const arrive = () => {
+    const ends = [...watchers].map((watcher) => watcher());
+    return () => ends.forEach((end) => end());
+  };
+  return { source, arrive };
+}
+
 afterEach(() => {
   vi.useRealTimers();
-  setTransport(null);
+  followArrivals(null);
 });
 
 describe('shimmer clock', () => {
@@ -36,24 +49,14 @@ describe('shimmer clock', () => {
     ['takes longer than the hold', shimmerHoldMs + 200, String(((shimmerHoldMs + 200) / 50) % 20)],
   ])('holds its step while an answer %s, then goes on', async (_case, bodyMs, stepAtBody) => {
     vi.useFakeTimers({ now: 10_000 });
+    const answer = fakeArrivals();
+    followArrivals(answer.source);
     const stop = startShimmer();
-    setTransport(async (_url, _headers, arriving) => {
-      arriving?.();
-      await new Promise((resolve) => setTimeout(resolve, bodyMs));
-      return { status: 200, text: '{}' };
-    });
-    const steps: (string | null)[] = [];
-    const done = projectDataFetch(
-      'https://example.test/a',
-      {},
-      () => {},
-      () => {},
-      () => {
-        steps.push(step());
-      },
-    );
+    // The body arrives, takes `bodyMs` to come in, and its cards are drawn at once.
+    const handled = answer.arrive();
     await vi.advanceTimersByTimeAsync(bodyMs);
-    await done;
+    const steps = [step()];
+    handled();
     expect(steps).toEqual([stepAtBody]);
     await vi.advanceTimersByTimeAsync(50);
     expect(step()).not.toBe(stepAtBody);

@@ -5,7 +5,19 @@
  * steps, but the browser would service it on every frame, restyling each block 60 times a second
  * to paint it 20 times; the clock restyles the blocks only when the step changes.
  */
-import { watchArrivals } from '@/net/projectDataFetch';
+
+/**
+ * Tells of answers from the moment they begin to arrive until they are handled: `onArrival` runs
+ * as one begins, and what it returns once it is handled. Gives the function that stops it.
+ */
+export type ArrivalSource = (onArrival: () => () => void) => () => void;
+
+let arrivals: ArrivalSource | null = null;
+
+/** The shell hands over the request layer's arrivals at start-up. */
+export function followArrivals(source: ArrivalSource | null): void {
+  arrivals = source;
+}
 
 export const shimmerSteps = 20;
 export const shimmerSweepMs = 1000;
@@ -35,13 +47,13 @@ export function startShimmer(): () => void {
   const still =
     typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
   if (timer === null && !still) {
-    unwatch = watchArrivals(() => {
+    unwatch = arrivals?.(() => {
       arriving++;
       holdUntil = Date.now() + shimmerHoldMs;
       return () => {
         arriving--;
       };
-    });
+    }) ?? null;
     tick();
     timer = setInterval(tick, shimmerSweepMs / shimmerSteps);
   }

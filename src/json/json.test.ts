@@ -6,7 +6,7 @@ import {
   keepsDecimalSource,
   scanArrayMember,
   splitArrayMember,
-} from './json';
+} from '@/json/json';
 
 describe('decodeJson', () => {
   it('has number source text in this engine', () => {
