@@ -22,7 +22,8 @@ export interface ApiRequest {
   check?: AnswerCheck;
 }
 
-type Id = number;
+/** An id or season, as a number or as the decimal text a screen was given. */
+type Id = number | string;
 
 function football(path: string, queryParameters: QueryParameters): ApiRequest {
   return {
@@ -45,31 +46,18 @@ export const FootballApi = {
   /** `day` is "yyyy-MM-dd", a calendar day of `timeZone` (an IANA name such as "Asia/Tokyo"). */
   fixturesOnDate: (day: string, timeZone: string) =>
     football('/fixtures', { date: day, timezone: timeZone }),
-  fixture: (id: Id | string) => football('/fixtures', { id }),
+  fixture: (id: Id) => football('/fixtures', { id }),
   /** Up to 20 fixtures by id, in one request. */
-  fixturesByIds: (ids: readonly (Id | string)[]) => football('/fixtures', { ids: ids.join('-') }),
-  leagueFixtures: (league: Id, season: Id) => football('/fixtures', { league, season }),
+  fixturesByIds: (ids: readonly Id[]) => football('/fixtures', { ids: ids.join('-') }),
   teamFixtures: (team: Id, season: Id) => football('/fixtures', { team, season }),
-  teamLastFixtures: (team: Id) => football('/fixtures', { team, last: 6 }),
-  teamNextFixtures: (team: Id) => football('/fixtures', { team, next: 2 }),
   headToHead: (firstTeam: Id, secondTeam: Id, season: Id) =>
     football('/fixtures/headtohead', { season, h2h: `${firstTeam}-${secondTeam}` }),
   events: (fixture: Id) => football('/fixtures/events', { fixture }),
   lineups: (fixture: Id) => football('/fixtures/lineups', { fixture }),
-  statistics: (fixture: Id | string) => football('/fixtures/statistics', { fixture }),
+  statistics: (fixture: Id) => football('/fixtures/statistics', { fixture }),
   standings: (league: Id, season: Id) => football('/standings', { league, season }),
   currentLeagues: () => football('/leagues', { current: 'true' }),
-  searchLeagues: (name: string) => football('/leagues', { name }),
   topScorers: (league: Id, season: Id) => football('/players/topscorers', { league, season }),
-  topAssists: (league: Id, season: Id) => football('/players/topassists', { league, season }),
-  topRedCards: (league: Id, season: Id) => football('/players/topredcards', { league, season }),
-  leagueTeams: (league: Id, season: Id) => football('/teams', { league, season }),
-  team: (id: Id) => football('/teams', { id }),
-  teamPlayers: (team: Id, season: Id) => football('/players', { team, season }),
-  player: (id: Id, season: Id) => football('/players', { id, season }),
-  squad: (team: Id) => football('/players/squads', { team }),
-  transfers: (player: Id) => football('/transfers', { player }),
-  trophies: (player: Id) => football('/trophies', { player }),
 } as const;
 
 /**
@@ -86,7 +74,6 @@ export function pathSegment(value: string): string {
 /** The app's own backend. */
 export const BackendApi = {
   generalInfo: () => backend('/api/app/general-info', { plt: 'android' }),
-  live: () => backend('/api/app/live', { sports_type: 'Football' }),
   sources: (matchId: Id) =>
     backend('/api/app/sources', { platform: 'android', match_id: String(matchId) }),
   news: () => backend('/api/app/news', { platform: 'android' }),

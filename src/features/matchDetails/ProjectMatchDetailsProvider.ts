@@ -6,9 +6,14 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { couldNotUpdate, notices } from '@/app/notices/notices';
 import { holderKey } from '@/app/registry/registry';
-import { fetchHandled, FootballApi, refreshTimeoutMs } from '@/net/endpoints';
-import { footballAnswerCheck, footballHeaders, footballService } from '@/net/footballService';
-import { projectDataFetch, type ApiResponse, type QueryParameters } from '@/net/projectDataFetch';
+import {
+  fetchHandled,
+  fetchRequest,
+  FootballApi,
+  refreshTimeoutMs,
+  type ApiRequest,
+} from '@/net/endpoints';
+import type { ApiResponse } from '@/net/projectDataFetch';
 import { eventTimeOrder, ProjectEventModel, type ResponseEvent } from '@/records/events';
 import { kickOffOrder, ProjectMatchesModel, type FixtureList } from '@/records/fixtures';
 import { ProjectLineUpModel, type LineUpResponse, type StartXi } from '@/records/lineups';
@@ -65,27 +70,19 @@ export class ProjectMatchDetailsProvider extends ChangeNotifier {
   /** The live refreshes have been failing since the last toast about it. */
   private refreshFailing = false;
 
-  /** One GET of the football service; `store` runs on success, the flag follows the request. */
-  private fetch(
-    path: string,
-    query: QueryParameters,
-    flag: Flag,
-    store: (response: ApiResponse) => void,
-  ) {
-    return projectDataFetch(
-      footballService.footballBaseUrl + path,
-      footballHeaders(),
-      () => this.settle(flag),
-      () => {
+  /** One request of the catalogue; `store` runs on success, the flag follows the request. */
+  private fetch(request: ApiRequest, flag: Flag, store: (response: ApiResponse) => void) {
+    return fetchRequest(request, {
+      onError: () => this.settle(flag),
+      onStart: () => {
         this[flag] = true;
         this.notifyListeners();
       },
-      (response) => {
+      onSuccess: (response) => {
         store(response);
         this.settle(flag);
       },
-      { queryParameters: query, check: footballAnswerCheck },
-    );
+    });
   }
 
   private settle(flag: Flag): void {
@@ -96,7 +93,7 @@ export class ProjectMatchDetailsProvider extends ChangeNotifier {
   projectFetchEvent(fixtureId: string): Promise<void> {
     this.isEventLoading = true;
     this.events = [];
-    return this.fetch('/fixtures/events', { fixture: fixtureId }, 'isEventLoading', (response) => {
+    return this.fetch(FootballApi.events(fixtureId), 'isEventLoading', (response) => {
       const model = ProjectEventModel.fromJson(response.data);
       if (!model.response) return;
       model.response.sort(eventTimeOrder);
@@ -111,73 +108,62 @@ export class ProjectMatchDetailsProvider extends ChangeNotifier {
     this.team2LineUp = new Map();
     this.team1Substitutes = [];
     this.team2Substitutes = [];
-    return this.fetch(
-      '/fixtures/lineups',
-      { fixture: fixtureId },
-      'isLineUpLoading',
-      (response) => {
-        this.lineUps.push(...(ProjectLineUpModel.fromJson(response.data).response ?? []));
-        for (const entry of this.lineUps.filter((e) => e.team?.id === wholeNumber(homeTeamId))) {
-          this.team1Formation = entry.formation ?? '';
-          this.team1LineUp = groupByRow(entry.startXI ?? []);
-          this.team1Substitutes.push(...(entry.substitutes ?? []));
-        }
-        for (const entry of this.lineUps.filter((e) => e.team?.id === wholeNumber(awayTeamId))) {
-          this.team2Formation = entry.formation ?? '';
-          this.team2LineUp = groupByRow(entry.startXI ?? []);
-          this.team2Substitutes.push(...(entry.substitutes ?? []));
-        }
-      },
-    );
+    return this.fetch(FootballApi.lineups(fixtureId), 'isLineUpLoading', (response) => {
+      this.lineUps.push(...(ProjectLineUpModel.fromJson(response.data).response ?? []));
+      for (const entry of this.lineUps.filter((e) => e.team?.id === wholeNumber(homeTeamId))) {
+        this.team1Formation = entry.formation ?? '';
+        this.team1LineUp = groupByRow(entry.startXI ?? []);
+        this.team1Substitutes.push(...(entry.substitutes ?? []));
+      }
+      for (const entry of this.lineUps.filter((e) => e.team?.id === wholeNumber(awayTeamId))) {
+        this.team2Formation = entry.formation ?? '';
+        this.team2LineUp = groupByRow(entry.startXI ?? []);
+        this.team2Substitutes.push(...(entry.substitutes ?? []));
+      }
+    });
   }
 
   projectFetchStat(fixtureId: string, homeTeamId: string): Promise<void> {
     this.statisticsShown = true;
-    return this.fetch(
-      '/fixtures/statistics',
-      { fixture: fixtureId },
-      'isStatLoading',
-      (response) => {
-        for (const entry of ProjectStatisticsModel.fromJson(response.data).response ?? []) {
-          const target =
-            entry.team?.id === wholeNumber(homeTeamId)
-              ? this.team1Statistics
-              : this.team2Statistics;
-          target.push(...(entry.statistics ?? []));
-        }
-      },
-    );
+    return this.fetch(FootballApi.statistics(fixtureId), 'isStatLoading', (response) => {
+      for (const entry of ProjectStatisticsModel.fromJson(response.data).response ?? []) {
+        const target =
+          entry.team?.id === wholeNumber(homeTeamId) ? this.team1Statistics : this.team2Statistics;
+        target.push(...(entry.statistics ?? []));
+      }
+    });
   }
 
   projectFetchH2H(homeTeamId: string, awayTeamId: string, season: string): Promise<void> {
     this.isH2HLoading = true;
     this.h2hMatches = [];
-    const query = { season, h2h: `${homeTeamId}-${awayTeamId}` };
-    return this.fetch('/fixtures/headtohead', query, 'isH2HLoading', (response) => {
-      this.h2hMatches.push(...(ProjectMatchesModel.fromJson(response.data).response ?? []));
-      this.h2hMatches.sort(kickOffOrder);
-    });
-  }
-
-  projectStanding(leagueId: string, season: string): Promise<void> {
     return this.fetch(
-      '/standings',
-      { league: leagueId, season },
-      'isStandingLoading',
+      FootballApi.headToHead(homeTeamId, awayTeamId, season),
+      'isH2HLoading',
       (response) => {
-        const first = ProjectStandingResponse.fromJson(response.data).response?.[0];
-        if (!first) return;
-        for (const group of first.league?.standings ?? []) this.standings.push(...group);
-        this.groupedStandings = groupStandings(this.standings);
+        this.h2hMatches.push(...(ProjectMatchesModel.fromJson(response.data).response ?? []));
+        this.h2hMatches.sort(kickOffOrder);
       },
     );
   }
 
-  projectLeagueScore(leagueId: string, season: string): Promise<void> {
-    const query = { league: leagueId, season };
-    return this.fetch('/players/topscorers', query, 'isTopScorerLoading', (response) => {
-      this.topScorers.push(...(ProjectLegueScorerModel.fromJson(response.data).response ?? []));
+  projectStanding(leagueId: string, season: string): Promise<void> {
+    return this.fetch(FootballApi.standings(leagueId, season), 'isStandingLoading', (response) => {
+      const first = ProjectStandingResponse.fromJson(response.data).response?.[0];
+      if (!first) return;
+      for (const group of first.league?.standings ?? []) this.standings.push(...group);
+      this.groupedStandings = groupStandings(this.standings);
     });
+  }
+
+  projectLeagueScore(leagueId: string, season: string): Promise<void> {
+    return this.fetch(
+      FootballApi.topScorers(leagueId, season),
+      'isTopScorerLoading',
+      (response) => {
+        this.topScorers.push(...(ProjectLegueScorerModel.fromJson(response.data).response ?? []));
+      },
+    );
   }
 
   projectTeamFixture(homeTeamId: string, season: string): Promise<void> {
@@ -194,7 +180,7 @@ export class ProjectMatchDetailsProvider extends ChangeNotifier {
     flag: Flag,
     into: FixtureList[],
   ): Promise<void> {
-    return this.fetch('/fixtures', { team: teamId, season }, flag, (response) => {
+    return this.fetch(FootballApi.teamFixtures(teamId, season), flag, (response) => {
       const fixtures = ProjectMatchesModel.fromJson(response.data).response ?? [];
       into.push(...fixtures.filter((match) => isUpcoming(match.fixture?.status?.short)));
       into.sort(kickOffOrder);
@@ -215,7 +201,8 @@ export class ProjectMatchDetailsProvider extends ChangeNotifier {
         const before = this.latestFixture;
         this.latestFixture = latest;
         if (before) for (const text of scoreChanges([before], [latest])) notices.announce(text);
-        if (latest.events && !this.isEventLoading) this.events = [...latest.events].sort(eventTimeOrder);
+        if (latest.events && !this.isEventLoading)
+          this.events = [...latest.events].sort(eventTimeOrder);
         this.notifyListeners();
       },
       { timeoutMs: refreshTimeoutMs },
@@ -228,7 +215,9 @@ export class ProjectMatchDetailsProvider extends ChangeNotifier {
               const home: Statistics1[] = [];
               const away: Statistics1[] = [];
               for (const entry of ProjectStatisticsModel.fromJson(response.data).response ?? []) {
-                (entry.team?.id === wholeNumber(homeTeamId) ? home : away).push(...(entry.statistics ?? []));
+                (entry.team?.id === wholeNumber(homeTeamId) ? home : away).push(
+                  ...(entry.statistics ?? []),
+                );
               }
               if (home.length === 0 && away.length === 0) return;
               this.team1Statistics = home;
