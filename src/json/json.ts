@@ -98,92 +98,9 @@ const NOT_THE_SHAPE = 3;
  * a fault further on is thrown by the `next` that reaches it.
  */
 export function scanArrayMember(text: string, key: string): ArrayMemberScan | null {
-  const n = text.length;
-  let i = 0;
-  while (i < n && isSpace(text.charCodeAt(i))) i++;
-  if (text.charCodeAt(i) !== 123) return null;
-  let depth = 0;
-  // At the object's own level: whether the next string is a member's name, and whether the
-  // member just named is `key`.
-  let expectName = false;
-  let pendingKey = false;
-  let arrayStart = -1;
-  let arrayEnd = -1;
-  let itemStart = -1;
-  let expectItem = true;
-  let itemCount = 0;
-  let item = '';
-
-  /** Walks on until an element ends (its text is in `item`), the array opens or the object ends. */
-  const walk = (): string | number => {
-    while (i < n) {
-      const c = text.charCodeAt(i);
-      if (c === 34) {
-        let end = i + 1;
-        for (;;) {
-          end = text.indexOf('"', end);
-          if (end < 0) return NOT_THE_SHAPE;
-          let slash = end - 1;
-          while (text.charCodeAt(slash) === 92) slash--;
-          if ((end - 1 - slash) % 2 === 0) break;
-          end++;
-        }
-        if (depth === 1 && expectName) {
-          expectName = false;
-          pendingKey = text.slice(i + 1, end) === key;
-        } else if (depth === 2 && arrayStart >= 0 && arrayEnd < 0) return NOT_THE_SHAPE;
-        i = end + 1;
-        continue;
-      }
-      if (c === 123 || c === 91) {
-        depth++;
-        if (depth === 1) expectName = true;
-        else if (depth === 2 && pendingKey) {
-          pendingKey = false;
-          if (c !== 91 || arrayStart >= 0) return NOT_THE_SHAPE;
-          arrayStart = i++;
-          return ARRAY_OPENED;
-        } else if (depth === 3 && arrayStart >= 0 && arrayEnd < 0) {
-          if (!expectItem) return NOT_THE_SHAPE;
-          itemStart = i;
-          expectItem = false;
-        }
-      } else if (c === 125 || c === 93) {
-        if (depth === 3 && itemStart >= 0) {
-          // An element closes with the bracket it opened with.
-          if (c !== text.charCodeAt(itemStart) + 2) return NOT_THE_SHAPE;
-          item = text.slice(itemStart, ++i);
-          itemStart = -1;
-          itemCount++;
-          depth--;
-          return item;
-        } else if (depth === 2 && arrayStart >= 0 && arrayEnd < 0) {
-          if (c !== 93 || (expectItem && itemCount > 0)) return NOT_THE_SHAPE;
-          arrayEnd = i + 1;
-        }
-        depth--;
-        if (depth === 0) {
-          for (let rest = i + 1; rest < n; rest++) {
-            if (!isSpace(text.charCodeAt(rest))) return NOT_THE_SHAPE;
-          }
-          i = n;
-          return OBJECT_ENDED;
-        }
-      } else if (depth === 2 && arrayStart >= 0 && arrayEnd < 0) {
-        if (c === 44 && !expectItem) expectItem = true;
-        else if (!isSpace(c)) return NOT_THE_SHAPE;
-      } else if (depth === 1) {
-        if (c === 44) expectName = true;
-        // The member's value is not an array.
-        else if (pendingKey && c !== 58 && !isSpace(c)) return NOT_THE_SHAPE;
-      }
-      i++;
-    }
-    return NOT_THE_SHAPE;
-  };
-
-  if (walk() !== ARRAY_OPENED) return null;
-  const before = text.slice(0, arrayStart);
+  const walk = new MemberWalk(text, key);
+  if (!walk.atObject() || walk.next() !== ARRAY_OPENED) return null;
+  const before = text.slice(0, walk.arrayStart);
   let after: string | undefined;
   return {
     before,
@@ -192,15 +109,151 @@ export function scanArrayMember(text: string, key: string): ArrayMemberScan | nu
     },
     next() {
       if (after !== undefined) return null;
-      const found = walk();
+      const found = walk.next();
       if (typeof found === 'string') return found;
-      if (found === OBJECT_ENDED && arrayEnd >= 0) {
-        after = text.slice(arrayEnd);
+      if (found === OBJECT_ENDED && walk.arrayEnd >= 0) {
+        after = text.slice(walk.arrayEnd);
         return null;
       }
       throw new SyntaxError(`the text is not an object with a "${key}" array of objects or arrays`);
     },
   };
+}
+
+/** Index of the quote that closes the string whose opening quote is at `start`, or -1. */
+function stringEnd(text: string, start: number): number {
+  let end = start + 1;
+  for (;;) {
+    end = text.indexOf('"', end);
+    if (end < 0) return -1;
+    let slash = end - 1;
+    while (text.charCodeAt(slash) === 92) slash--;
+    // An even run of backslashes escapes only itself.
+    if ((end - 1 - slash) % 2 === 0) return end;
+    end++;
+  }
+}
+
+/**
+ * The walk of `scanArrayMember`: a cursor over the text and what it has passed. Each `next`
+ * stops where an element of the array ends (giving its text), where the array opens, or where
+ * the object ends; each kind of character is handled by its own step, which gives null to walk on.
+ */
+class MemberWalk {
+  arrayStart = -1;
+  arrayEnd = -1;
+  private i = 0;
+  private depth = 0;
+  private readonly n: number;
+  /** At the object's own level: whether the next string is a member's name… */
+  private expectName = false;
+  /** …and whether the member just named is the key. */
+  private pendingKey = false;
+  private itemStart = -1;
+  private expectItem = true;
+  private itemCount = 0;
+
+  constructor(
+    private readonly text: string,
+    private readonly key: string,
+  ) {
+    this.n = text.length;
+  }
+
+  /** Skips leading space: true where an object opens there. */
+  atObject(): boolean {
+    while (this.i < this.n && isSpace(this.text.charCodeAt(this.i))) this.i++;
+    return this.text.charCodeAt(this.i) === 123;
+  }
+
+  next(): string | number {
+    while (this.i < this.n) {
+      const c = this.text.charCodeAt(this.i);
+      const found =
+        c === 34
+          ? this.string()
+          : c === 123 || c === 91
+            ? this.open(c)
+            : c === 125 || c === 93
+              ? this.close(c)
+              : this.between(c);
+      if (found !== null) return found;
+    }
+    return NOT_THE_SHAPE;
+  }
+
+  /** Between the array's brackets, at its own level. */
+  private get inArray(): boolean {
+    return this.depth === 2 && this.arrayStart >= 0 && this.arrayEnd < 0;
+  }
+
+  private string(): number | null {
+    const end = stringEnd(this.text, this.i);
+    if (end < 0) return NOT_THE_SHAPE;
+    if (this.depth === 1 && this.expectName) {
+      this.expectName = false;
+      this.pendingKey = this.text.slice(this.i + 1, end) === this.key;
+    } else if (this.inArray) return NOT_THE_SHAPE;
+    this.i = end + 1;
+    return null;
+  }
+
+  private open(c: number): number | null {
+    this.depth++;
+    if (this.depth === 1) this.expectName = true;
+    else if (this.depth === 2 && this.pendingKey) {
+      this.pendingKey = false;
+      if (c !== 91 || this.arrayStart >= 0) return NOT_THE_SHAPE;
+      this.arrayStart = this.i++;
+      return ARRAY_OPENED;
+    } else if (this.depth === 3 && this.arrayStart >= 0 && this.arrayEnd < 0) {
+      if (!this.expectItem) return NOT_THE_SHAPE;
+      this.itemStart = this.i;
+      this.expectItem = false;
+    }
+    this.i++;
+    return null;
+  }
+
+  private close(c: number): string | number | null {
+    if (this.depth === 3 && this.itemStart >= 0) {
+      // An element closes with the bracket it opened with.
+      if (c !== this.text.charCodeAt(this.itemStart) + 2) return NOT_THE_SHAPE;
+      const item = this.text.slice(this.itemStart, ++this.i);
+      this.itemStart = -1;
+      this.itemCount++;
+      this.depth--;
+      return item;
+    }
+    if (this.inArray) {
+      if (c !== 93 || (this.expectItem && this.itemCount > 0)) return NOT_THE_SHAPE;
+      this.arrayEnd = this.i + 1;
+    }
+    this.depth--;
+    if (this.depth === 0) {
+      for (let rest = this.i + 1; rest < this.n; rest++) {
+        if (!isSpace(this.text.charCodeAt(rest))) return NOT_THE_SHAPE;
+      }
+      this.i = this.n;
+      return OBJECT_ENDED;
+    }
+    this.i++;
+    return null;
+  }
+
+  /** Anything but a string or a bracket: commas, colons, space, and the scalars between them. */
+  private between(c: number): number | null {
+    if (this.inArray) {
+      if (c === 44 && !this.expectItem) this.expectItem = true;
+      else if (!isSpace(c)) return NOT_THE_SHAPE;
+    } else if (this.depth === 1) {
+      if (c === 44) this.expectName = true;
+      // The member's value is not an array.
+      else if (this.pendingKey && c !== 58 && !isSpace(c)) return NOT_THE_SHAPE;
+    }
+    this.i++;
+    return null;
+  }
 }
 
 /**

@@ -2,14 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { decodeJson, type JsonValue } from '@/json/json';
 import { hasRealAnswers, readRealAnswer, realAnswerFiles } from '@/test/realAnswers';
 import { RecordParseError } from './codec';
+import { FixtureList, kickOffOrder, ProjectMatchesModel } from './fixtures';
 import {
-  FixtureList,
-  kickOffOrder,
-  ProjectMatchesModel,
   readMatchesByKickOff,
   readMatchesByKickOffText,
   type MatchesByKickOff,
-} from './fixtures';
+} from './fixturesByKickOff';
 
 const families = [
   'fixtures-date',

@@ -14,15 +14,42 @@ export interface PagerTab {
  * time any part of it comes into view and then kept, so coming back shows it as it was.
  */
 export function MatchTabPager({ tabs }: { tabs: readonly PagerTab[] }) {
-  const [selected, setSelected] = useState(0);
-  const [created, setCreated] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const pager = useRef<HTMLDivElement>(null);
-  const target = useRef<number | null>(null);
-  const drag = useRef<number | null>(null);
-  const bar = useRef<HTMLDivElement>(null);
   const baseId = useId();
+  const pages = useSwipedPages(tabs.length);
+  return (
+    <div className={styles.root}>
+      <TabBar tabs={tabs} selected={pages.selected} baseId={baseId} onSelect={pages.goTo} />
+      <div className={styles.pager} ref={pages.pager} {...pages.handlers} data-testid="match-pages">
+        {tabs.map((tab, index) => (
+          <section
+            key={tab.label}
+            id={`${baseId}-page-${index}`}
+            role="tabpanel"
+            aria-labelledby={`${baseId}-tab-${index}`}
+            aria-hidden={index !== pages.selected}
+            className={styles.page}
+          >
+            {pages.created.has(index) ? tab.page() : null}
+          </section>
+        ))}
+      </div>
+    </div>
+  );
+}
 
-  // Keeps the selected tab in view when the bar is wider than the screen.
+/** The tabs, the selected one kept in view when the bar is wider than the screen. */
+function TabBar({
+  tabs,
+  selected,
+  baseId,
+  onSelect,
+}: {
+  tabs: readonly PagerTab[];
+  selected: number;
+  baseId: string;
+  onSelect: (index: number) => void;
+}) {
+  const bar = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const strip = bar.current;
     const tab = strip?.children[selected] as HTMLElement | undefined;
@@ -34,6 +61,36 @@ export function MatchTabPager({ tabs }: { tabs: readonly PagerTab[] }) {
       strip.scrollTo?.({ left: end - strip.clientWidth, behavior: 'smooth' });
     }
   }, [selected]);
+  return (
+    <div className={styles.bar} role="tablist" aria-label="Match details" ref={bar}>
+      {tabs.map((tab, index) => (
+        <button
+          key={tab.label}
+          type="button"
+          role="tab"
+          id={`${baseId}-tab-${index}`}
+          aria-controls={`${baseId}-page-${index}`}
+          aria-selected={index === selected}
+          className={index === selected ? `${styles.tab} ${styles.selected}` : styles.tab}
+          onClick={() => onSelect(index)}
+        >
+          {tab.label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The swiped pages' state: which page is selected, which have been created, turning to a page
+ * (scrolling to it) and following the user's own scrolling or mouse drag.
+ */
+function useSwipedPages(count: number) {
+  const [selected, setSelected] = useState(0);
+  const [created, setCreated] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const pager = useRef<HTMLDivElement>(null);
+  const target = useRef<number | null>(null);
+  const drag = useRef<number | null>(null);
 
   const create = (...indexes: number[]) =>
     setCreated((current) =>
@@ -41,7 +98,7 @@ export function MatchTabPager({ tabs }: { tabs: readonly PagerTab[] }) {
     );
 
   const goTo = (index: number) => {
-    const next = Math.max(0, Math.min(tabs.length - 1, index));
+    const next = Math.max(0, Math.min(count - 1, index));
     const element = pager.current;
     setSelected(next);
     create(next);
@@ -65,57 +122,19 @@ export function MatchTabPager({ tabs }: { tabs: readonly PagerTab[] }) {
     setSelected(Math.round(position));
   };
 
-  const onPointerDown = (event: PointerEvent) => {
-    if (event.pointerType === 'mouse') drag.current = event.clientX;
+  const handlers = {
+    onScroll,
+    onScrollEnd: () => (target.current = null),
+    onPointerDown: (event: PointerEvent) => {
+      if (event.pointerType === 'mouse') drag.current = event.clientX;
+    },
+    onPointerUp: (event: PointerEvent) => {
+      if (drag.current === null) return;
+      const moved = event.clientX - drag.current;
+      drag.current = null;
+      if (Math.abs(moved) >= DRAG_TURN_PX) goTo(selected + (moved < 0 ? 1 : -1));
+    },
+    onPointerCancel: () => (drag.current = null),
   };
-  const onPointerUp = (event: PointerEvent) => {
-    if (drag.current === null) return;
-    const moved = event.clientX - drag.current;
-    drag.current = null;
-    if (Math.abs(moved) >= DRAG_TURN_PX) goTo(selected + (moved < 0 ? 1 : -1));
-  };
-
-  return (
-    <div className={styles.root}>
-      <div className={styles.bar} role="tablist" aria-label="Match details" ref={bar}>
-        {tabs.map((tab, index) => (
-          <button
-            key={tab.label}
-            type="button"
-            role="tab"
-            id={`${baseId}-tab-${index}`}
-            aria-controls={`${baseId}-page-${index}`}
-            aria-selected={index === selected}
-            className={index === selected ? `${styles.tab} ${styles.selected}` : styles.tab}
-            onClick={() => goTo(index)}
-          >
-            {tab.label}
-          </button>
-        ))}
-      </div>
-      <div
-        className={styles.pager}
-        ref={pager}
-        onScroll={onScroll}
-        onScrollEnd={() => (target.current = null)}
-        onPointerDown={onPointerDown}
-        onPointerUp={onPointerUp}
-        onPointerCancel={() => (drag.current = null)}
-        data-testid="match-pages"
-      >
-        {tabs.map((tab, index) => (
-          <section
-            key={tab.label}
-            id={`${baseId}-page-${index}`}
-            role="tabpanel"
-            aria-labelledby={`${baseId}-tab-${index}`}
-            aria-hidden={index !== selected}
-            className={styles.page}
-          >
-            {created.has(index) ? tab.page() : null}
-          </section>
-        ))}
-      </div>
-    </div>
-  );
+  return { selected, created, pager, goTo, handlers };
 }

@@ -44,31 +44,7 @@ export function MatchCardList({
 }) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const items = isLoading ? placeholders : matches;
-  // Placeholders and the first frame of cards are drawn only where they are seen: the cards
-  // beyond the view follow once that frame is painted, so the first cards come sooner.
-  const [drawnBeyond, setDrawnBeyond] = useState(0);
-  useEffect(() => {
-    if (isLoading) {
-      setDrawnBeyond(0);
-      return;
-    }
-    let live = true;
-    afterNextPaint(() => live && setDrawnBeyond(overscan));
-    return () => {
-      live = false;
-    };
-  }, [isLoading]);
-  const learnedSlotPx = useRef<number | null>(null);
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => learnedSlotPx.current ?? estimatedSlotPx,
-    measureElement: (element, entry, list) => slotHeight(element, entry, list, learnedSlotPx),
-    overscan: drawnBeyond,
-    initialRect: { width: 375, height: 812 },
-    // Scrolling renders with the next frame rather than inside each scroll event.
-    useFlushSync: false,
-  });
+  const virtualizer = useCardSlots(items.length, scroller, useDrawnBeyond(isLoading));
   // Read by cards when they mount, so that cards entering together slide in one after another.
   const firstInView = useRef(0);
   firstInView.current = virtualizer.range?.startIndex ?? 0;
@@ -116,6 +92,46 @@ export function MatchCardList({
       {body}
     </div>
   );
+}
+
+/**
+ * How many cards are drawn beyond the view. Placeholders and the first frame of cards are drawn
+ * only where they are seen: the cards beyond the view follow once that frame is painted, so the
+ * first cards come sooner.
+ */
+function useDrawnBeyond(isLoading: boolean): number {
+  const [drawnBeyond, setDrawnBeyond] = useState(0);
+  useEffect(() => {
+    if (isLoading) {
+      setDrawnBeyond(0);
+      return;
+    }
+    let live = true;
+    afterNextPaint(() => live && setDrawnBeyond(overscan));
+    return () => {
+      live = false;
+    };
+  }, [isLoading]);
+  return drawnBeyond;
+}
+
+/** The virtual slots of `count` cards in `scroller`, each new slot as tall as those measured. */
+function useCardSlots(
+  count: number,
+  scroller: { readonly current: HTMLDivElement | null },
+  drawnBeyond: number,
+) {
+  const learnedSlotPx = useRef<number | null>(null);
+  return useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => learnedSlotPx.current ?? estimatedSlotPx,
+    measureElement: (element, entry, list) => slotHeight(element, entry, list, learnedSlotPx),
+    overscan: drawnBeyond,
+    initialRect: { width: 375, height: 812 },
+    // Scrolling renders with the next frame rather than inside each scroll event.
+    useFlushSync: false,
+  });
 }
 
 /**

@@ -9,11 +9,8 @@ import { holderKey } from '@/app/registry/registry';
 import { fetchHandled, fetchRequest, FootballApi, refreshTimeoutMs } from '@/net/endpoints';
 import type { ApiResponse } from '@/net/projectDataFetch';
 import { devLog } from '@/log';
-import {
-  readMatchesByKickOffText,
-  type FixtureList,
-  type MatchesByKickOff,
-} from '@/records/fixtures';
+import type { FixtureList } from '@/records/fixtures';
+import { readMatchesByKickOffText, type MatchesByKickOff } from '@/records/fixturesByKickOff';
 import { ProjectLeague, type ProjectLeagueData } from '@/records/leagues';
 import { inIdleAfterNextPaint, type TimeLeft } from '@/ui/afterNextPaint';
 import { deviceTimeZone } from '@/ui/deviceTimeZone';
