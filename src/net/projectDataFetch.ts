@@ -211,4 +211,3 @@ export async function projectDataFetch(
   }
 }
 
-export const ProjectApiCall = { projectDataFetch } as const;

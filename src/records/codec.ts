@@ -97,7 +97,6 @@ function field<T>(key: string, codec: Codec<T>, write: WriteRule, absent: T | nu
 }
 
 export const int = (key: string, write: WriteRule = 'always') => field(key, IntValue, write);
-export const num = (key: string, write: WriteRule = 'always') => field(key, NumValue, write);
 export const text = (key: string, write: WriteRule = 'always') => field(key, TextValue, write);
 export const bool = (key: string, write: WriteRule = 'always') => field(key, BoolValue, write);
 export const any = (key: string, write: WriteRule = 'always') => field(key, AnyValue, write);

@@ -29,12 +29,6 @@ export const barArgb = 0xff0d0d0d;
 /** Bottom bar background and the selected item's icon. */
 export const barColor = argbToCss(barArgb);
 
-export const offlineArgb = 0xfff44336;
-export const onlineArgb = 0xff4caf50;
-/** Connectivity strip: red while offline, green when access returns. */
-export const offlineColor = argbToCss(offlineArgb);
-export const onlineColor = argbToCss(onlineArgb);
-
 export const logoGradientStartArgb = 0xff0d47a1;
 export const logoGradientEndArgb = 0xff26c6da;
 /** Initials avatars: blue at the top-left to cyan at the bottom-right. */

@@ -4,18 +4,6 @@ import { startShimmer } from './shimmerClock';
 import styles from './Skeleton.module.css';
 
 /**
- * The loading shimmer every placeholder uses. `className` turns any element into a shimmer
- * block; the other fields describe the effect (drawn by Skeleton.module.css).
- */
-export const shimmerEffect = Object.freeze({
-  baseColor: 'rgba(97, 97, 97, 0.3)',
-  highlightColor: '#FFFFFF',
-  stops: Object.freeze([0.1, 0.3, 0.4] as const),
-  sweepMs: 1000,
-  className: styles.shimmer ?? '',
-});
-
-/**
  * Draws the real component over empty records as a skeleton while `loading`: text, borders and
  * pictures turn invisible, every leaf box shimmers, and the content can be neither focused nor
  * tapped. When `loading` is off the children are drawn as they are.
