@@ -3,7 +3,11 @@ import { createFakePlatform, type FakePlatform } from '@/platform/fake/createFak
 import { FakeConnectivity } from '@/platform/fake/connectivity';
 import { FakeNetworkInterfaces } from '@/platform/fake/device';
 import { BottomNavigationProvider } from '../settings/BottomNavigationProvider';
-import { ProjectInternetCheckProvider, STRIP_GREEN, STRIP_RED } from './ProjectInternetCheckProvider';
+import { ProjectInternetCheckProvider } from './ProjectInternetCheckProvider';
+
+// The strip's colours: red while offline, green when access returns.
+const STRIP_RED = '#F44336';
+const STRIP_GREEN = '#4CAF50';
 
 let platform: FakePlatform;
 let settings: BottomNavigationProvider;

@@ -1,11 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { config } from '@/config';
 import { renderInApp } from '@/test/render';
 import { BottomNavigationProviderKey } from '../holders';
 import { MainAppDrawer } from './MainAppDrawer';
-import { SHARE_TEXT } from './drawerActions';
 
 describe('MainAppDrawer', () => {
   it('runs each entry through its adapter after closing', async () => {
@@ -17,7 +15,9 @@ describe('MainAppDrawer', () => {
     const user = userEvent.setup();
 
     await user.click(screen.getByRole('button', { name: 'Share App' }));
-    expect(app.platform.shareSheet.shared).toEqual([`${SHARE_TEXT} ${config.storeListingPrefix}${config.packageName}`]);
+    expect(app.platform.shareSheet.shared).toEqual([
+      'This app for the exclusive all feature ,news ,live, match details ,prediction etc https://play.google.com/store/apps/details?id=com.pelko.football',
+    ]);
     await user.click(screen.getByRole('button', { name: 'Terms & Conditions' }));
     await user.click(screen.getByRole('button', { name: 'Give Us Rating' }));
     expect(app.platform.urlLauncher.opened.map((o) => o.url)).toEqual(['https://pelko.example/terms']);
