@@ -15,6 +15,20 @@ export class MainFrame {
     return this.page.getByRole('img', { name: 'Pelko Football' });
   }
 
+  /** What the splash says once a settings request has failed, with its "Try again". */
+  get splashTrouble(): Locator {
+    return this.page.getByRole('group', { name: 'Could not reach Pelko Football.' });
+  }
+
+  /** "Trying again in N s…" or "Connecting…". */
+  get nextAttempt(): Locator {
+    return this.page.getByTestId('settings-next-attempt');
+  }
+
+  get tryAgain(): Locator {
+    return this.splashTrouble.getByRole('button', { name: 'Try again' });
+  }
+
   get strip(): Locator {
     return this.page.getByTestId('connectivity-strip');
   }

@@ -18,10 +18,29 @@ export function LoadFailed({
   return (
     <div className={compact ? styles.row : styles.block} role="group" aria-label={message}>
       <p className={styles.message}>{message}</p>
-      <button type="button" className={styles.retry} onClick={() => void onRetry()}>
-        Retry
-      </button>
+      <RetryButton onRetry={onRetry} />
     </div>
+  );
+}
+
+/** The app's one retry button ("Retry", or the caller's `label`). */
+export function RetryButton({
+  onRetry,
+  label = 'Retry',
+  className,
+}: {
+  onRetry: () => unknown;
+  label?: string;
+  className?: string;
+}) {
+  return (
+    <button
+      type="button"
+      className={[styles.retry, className].filter(Boolean).join(' ')}
+      onClick={() => void onRetry()}
+    >
+      {label}
+    </button>
   );
 }
 

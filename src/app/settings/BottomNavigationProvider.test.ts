@@ -6,12 +6,12 @@ import { createFakePlatform, type FakePlatform } from '@/platform/fake/createFak
 import { FakePackageInfo } from '@/platform/fake/device';
 import { FakeStore } from '@/platform/fake/store';
 import { PlatformChannelError } from '@/platform/types';
-import { installFakeTransport, type FakeTransport } from '@/test/fakeTransport';
+import { installFakeTransport, type FakeAnswer, type FakeTransport } from '@/test/fakeTransport';
 import { NavigationService } from '../navigation/navigation';
 import { Registry } from '../registry/registry';
 import { installShellHooks, shellHooks } from '../shellHooks';
 import { updateDialogs } from '../update/updateDialogs';
-import { BottomNavigationProvider } from './BottomNavigationProvider';
+import { BottomNavigationProvider, settingsRetryDelayMs } from './BottomNavigationProvider';
 
 let platform: FakePlatform;
 let transport: FakeTransport;
@@ -194,18 +194,146 @@ describe('fetchPanelSetting', () => {
     expect(transport.sent).toHaveLength(2);
   });
 
-  it.each([
+  it.each<[string, FakeAnswer]>([
     ['a failed request', { status: 500, json: {} }],
+    ['a refused token', { status: 401, json: { error: 'Unauthorized' } }],
+    ['a body cut short', { text: '{"settings": {"appId": "a"' }],
     ['"settings" that is not a map', { json: { settings: [] } }],
     ['settings that fail to parse', { json: { settings: { clickControl: 3 } } }],
-  ])('only notifies after %s', async (_case, answer) => {
+    ['a network failure', 'network-error'],
+    ['a time-out', 'timeout'],
+  ])('stores nothing after %s and plans the next request a second later', async (_case, answer) => {
     transport.on('/api/app/general-info', answer);
     const provider = holder();
-    const notified = vi.fn();
-    provider.addListener(notified);
     await provider.fetchPanelSetting();
-    expect(notified).toHaveBeenCalledTimes(2);
     expect(provider.appSetting.appId).toBeNull();
-    expect(provider.settingsReady).toBe(false);
+    expect(provider).toMatchObject({
+      settingsReady: false,
+      settingsArrived: false,
+      settingsFailing: true,
+    });
+    expect(provider.nextSettingsAttemptAt).toBe(Date.now() + 1000);
+    expect(transport.sent).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(transport.sent).toHaveLength(2);
+  });
+});
+
+describe('settings retry', () => {
+  /** Answers with `failing` while it is true, then with good settings; records when each request came. */
+  function settingsService() {
+    const service = { failing: true, at: [] as number[] };
+    transport.on('/api/app/general-info', () => {
+      service.at.push(Date.now());
+      return service.failing ? { status: 500, json: {} } : { json: { settings: { appId: 'a' } } };
+    });
+    return service;
+  }
+  const gaps = (times: number[]) => times.slice(1).map((t, i) => t - times[i]!);
+
+  it.each([
+    [1, 1000],
+    [2, 2000],
+    [3, 4000],
+    [4, 8000],
+    [5, 16_000],
+    [6, 30_000],
+    [7, 30_000],
+    [40, 30_000],
+  ])('waits after %i failures in a row %i ms', (failures, ms) => {
+    expect(settingsRetryDelayMs(failures)).toBe(ms);
+  });
+
+  it('asks again 1, 2, 4, 8, 16, 30, 30 s after each failure, then stops once the settings arrive', async () => {
+    const service = settingsService();
+    const provider = holder();
+    await provider.fetchPanelSetting();
+    await vi.advanceTimersByTimeAsync(1000 + 2000 + 4000 + 8000 + 16_000 + 30_000 + 30_000);
+    expect(gaps(service.at)).toEqual([1000, 2000, 4000, 8000, 16_000, 30_000, 30_000]);
+
+    service.failing = false;
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(service.at).toHaveLength(9);
+    expect(provider).toMatchObject({
+      settingsArrived: true,
+      settingsFailing: false,
+      nextSettingsAttemptAt: null,
+    });
+    expect(provider.appSetting.appId).toBe('a');
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    expect(service.at).toHaveLength(9);
+  });
+
+  it('joins a request on its way, and a call while waiting asks at once in place of the planned one', async () => {
+    const sentAt: number[] = [];
+    const pending: (() => void)[] = [];
+    transport.on('/api/app/general-info', async () => {
+      sentAt.push(Date.now());
+      await new Promise<void>((resolve) => pending.push(resolve));
+      return { status: 500, json: {} };
+    });
+    /** Lets the request on its way reach the service, then fails it. */
+    const failPending = async () => {
+      await vi.advanceTimersByTimeAsync(0);
+      pending.shift()!();
+      await vi.advanceTimersByTimeAsync(0);
+    };
+    const provider = holder();
+    const first = provider.fetchPanelSetting();
+    expect(provider.fetchPanelSetting()).toBe(first);
+    expect(provider.settingsRequesting).toBe(true);
+    await failPending();
+    expect(provider.settingsRequesting).toBe(false);
+    expect(sentAt).toHaveLength(1);
+
+    await vi.advanceTimersByTimeAsync(400);
+    void provider.fetchPanelSetting();
+    void provider.fetchPanelSetting();
+    expect(provider.nextSettingsAttemptAt).toBeNull();
+    await vi.advanceTimersByTimeAsync(600);
+    // The request planned for the first second is not sent beside the one on its way.
+    expect(sentAt).toHaveLength(2);
+    await failPending();
+    expect(provider.nextSettingsAttemptAt).toBe(Date.now() + 2000);
+    expect(gaps(sentAt)).toEqual([400]);
+  });
+
+  it('"Try again" asks at once and starts the waits over from one second', async () => {
+    const service = settingsService();
+    const provider = holder();
+    await provider.fetchPanelSetting();
+    await vi.advanceTimersByTimeAsync(1000 + 2000);
+    expect(service.at).toHaveLength(3);
+    expect(provider.nextSettingsAttemptAt).toBe(Date.now() + 4000);
+
+    await vi.advanceTimersByTimeAsync(1500);
+    await provider.retryPanelSettingNow();
+    expect(service.at).toHaveLength(4);
+    expect(provider.nextSettingsAttemptAt).toBe(Date.now() + 1000);
+    await vi.advanceTimersByTimeAsync(1000 + 2000);
+    expect(gaps(service.at).slice(3)).toEqual([1000, 2000]);
+
+    service.failing = false;
+    await provider.retryPanelSettingNow();
+    expect(provider).toMatchObject({
+      settingsArrived: true,
+      settingsFailing: false,
+      nextSettingsAttemptAt: null,
+    });
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(service.at).toHaveLength(7);
+  });
+
+  it('plans nothing when a later request fails after the settings have arrived', async () => {
+    const service = settingsService();
+    service.failing = false;
+    const provider = holder();
+    await provider.fetchPanelSetting();
+    service.failing = true;
+    await provider.fetchPanelSetting();
+    expect(provider).toMatchObject({ settingsFailing: false, nextSettingsAttemptAt: null });
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(service.at).toHaveLength(2);
+    expect(provider.appSetting.appId).toBe('a');
   });
 });

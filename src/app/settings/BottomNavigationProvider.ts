@@ -19,6 +19,18 @@ import { continueToMain, showUpdateDialog } from './updateFlow';
 const NEW_OPEN_KEY = 'newOpen';
 const PUSH_SUBSCRIBE_DELAY_MS = 3000;
 const CONSENT_DELAY_MS = 4000;
+/** A settings request that has not answered by then counts as failed (and is tried again). */
+const SETTINGS_TIMEOUT_MS = 20_000;
+const FIRST_RETRY_MS = 1000;
+const LONGEST_RETRY_MS = 30_000;
+
+/**
+ * How long to wait before the next settings request after `failures` failed ones in a row:
+ * 1, 2, 4, 8, 16 s, then 30 s each time.
+ */
+export function settingsRetryDelayMs(failures: number): number {
+  return Math.min(FIRST_RETRY_MS * 2 ** Math.max(0, failures - 1), LONGEST_RETRY_MS);
+}
 
 export async function pelkoReadStore(platform: Platform): Promise<boolean> {
   return (await platform.store.getBool(NEW_OPEN_KEY)) ?? true;
@@ -53,32 +65,98 @@ export class BottomNavigationProvider extends ChangeNotifier {
     super();
   }
 
+  /** True once a settings answer has been read and stored; no retry is planned after that. */
+  settingsArrived = false;
+  /** True from the first failed settings request until the settings arrive (the splash says so). */
+  settingsFailing = false;
+  /** Failed settings requests in a row since the start or the last "Try again". */
+  settingsFailures = 0;
+  /** When the next settings request is due (`Date.now()` time), while one is waited for. */
+  nextSettingsAttemptAt: number | null = null;
+
   private settingsInFlight: Promise<void> | null = null;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+
+  /** True while a settings request is on its way. */
+  get settingsRequesting(): boolean {
+    return this.settingsInFlight !== null;
+  }
 
   /**
    * Fetches the settings and stores them. The splash and the connectivity guard both ask at
    * start-up; a call made while a fetch is on its way joins that fetch instead of repeating it.
+   * Until the settings arrive, each failure plans the next request (`settingsRetryDelayMs`);
+   * a call in the meantime asks at once and replaces the planned one.
    */
   fetchPanelSetting(): Promise<void> {
-    this.settingsInFlight ??= this.requestPanelSetting().finally(() => {
-      this.settingsInFlight = null;
-    });
+    if (this.settingsInFlight) return this.settingsInFlight;
+    this.cancelSettingsRetry();
+    this.settingsInFlight = this.attemptPanelSetting();
+    this.notifyListeners();
     return this.settingsInFlight;
   }
 
-  private async requestPanelSetting(): Promise<void> {
+  /** "Try again": asks at once (or joins the request on its way) and starts the waits over. */
+  retryPanelSettingNow(): Promise<void> {
+    this.settingsFailures = 0;
+    return this.fetchPanelSetting();
+  }
+
+  private async attemptPanelSetting(): Promise<void> {
+    let arrived = false;
+    try {
+      arrived = await this.requestPanelSetting();
+    } finally {
+      this.settingsInFlight = null;
+      this.settingsAttemptEnded(arrived);
+    }
+  }
+
+  private settingsAttemptEnded(arrived: boolean): void {
+    if (arrived || this.settingsArrived) {
+      this.settingsFailing = false;
+      this.settingsFailures = 0;
+    } else {
+      this.settingsFailing = true;
+      this.settingsFailures += 1;
+      const delay = settingsRetryDelayMs(this.settingsFailures);
+      this.nextSettingsAttemptAt = Date.now() + delay;
+      this.retryTimer = setTimeout(() => {
+        this.retryTimer = null;
+        void this.fetchPanelSetting();
+      }, delay);
+    }
     this.notifyListeners();
-    await fetchRequest(BackendApi.generalInfo(), {
-      onStart: () => {},
-      onError: () => this.notifyListeners(),
-      onSuccess: (response: ApiResponse) => {
-        const body = response.data;
-        const settings = isJsonMap(body) && isJsonMap(body.settings) ? body.settings : null;
-        if (!settings) throw new TypeError('general-info answer has no "settings" map');
-        void this.store(AppSetting.fromJson(settings, 'settings'));
-        this.notifyListeners();
+  }
+
+  private cancelSettingsRetry(): void {
+    if (this.retryTimer) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+    this.nextSettingsAttemptAt = null;
+  }
+
+  /** One settings request; true when its answer was read and stored. */
+  private async requestPanelSetting(): Promise<boolean> {
+    let arrived = false;
+    await fetchRequest(
+      BackendApi.generalInfo(),
+      {
+        onStart: () => {},
+        onError: () => this.notifyListeners(),
+        onSuccess: (response: ApiResponse) => {
+          const body = response.data;
+          const settings = isJsonMap(body) && isJsonMap(body.settings) ? body.settings : null;
+          if (!settings) throw new TypeError('general-info answer has no "settings" map');
+          const read = AppSetting.fromJson(settings, 'settings');
+          arrived = true;
+          this.settingsArrived = true;
+          void this.store(read);
+          this.notifyListeners();
+        },
       },
-    });
+      { timeoutMs: SETTINGS_TIMEOUT_MS },
+    );
+    return arrived;
   }
 
   async store(settings: AppSetting): Promise<void> {

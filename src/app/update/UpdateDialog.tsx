@@ -1,14 +1,16 @@
-import DOMPurify from 'dompurify';
 import { useId, useMemo } from 'react';
 import type { AppSetting } from '@/records/appSetting';
+import { RemoteHtml } from '@/ui/RemoteHtml';
+import { sanitizeRemoteHtml } from '@/ui/remoteHtmlSanitizer';
 import { appPlatform } from '../platform/appPlatform';
 import styles from './UpdateDialog.module.css';
 
-export const FALLBACK_UPDATE_TEXT = 'We have added bew feature and fix some bugs to make your experience smoothness';
+export const FALLBACK_UPDATE_TEXT =
+  'We have added bew feature and fix some bugs to make your experience smoothness';
 
-/** The description is remote HTML: only harmless formatting survives. */
-export function sanitizeDescription(html: string): string {
-  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: ['style', 'form', 'input'] });
+/** Links of the description open as any outside address does: through the URL launcher. */
+function openLink(url: string): void {
+  void appPlatform().urlLauncher.openExternal(url);
 }
 
 export function UpdateDialog({
@@ -23,13 +25,21 @@ export function UpdateDialog({
   const titleId = useId();
   const update = settings.forceUpdate;
   const description = update?.forceUpdateDescription ?? '';
-  const safeHtml = useMemo(() => (description ? sanitizeDescription(description) : ''), [description]);
+  // A description with nothing left to show once sanitised gets the fallback text.
+  const hasDescription = useMemo(
+    () => sanitizeRemoteHtml(description).trim() !== '',
+    [description],
+  );
   const buttonText = (update?.forceUpdateButtonText ?? 'Update App').toUpperCase();
   const openStore = () => {
     void appPlatform().urlLauncher.openExternal(update?.forceUpdateAppUrl ?? '');
   };
   return (
-    <div className={styles.barrier} onClick={dismissible ? onClose : undefined} data-testid="update-barrier">
+    <div
+      className={styles.barrier}
+      onClick={dismissible ? onClose : undefined}
+      data-testid="update-barrier"
+    >
       <div
         className={styles.dialog}
         role="dialog"
@@ -47,8 +57,8 @@ export function UpdateDialog({
         <h2 id={titleId} className={styles.title}>
           App Update Required!
         </h2>
-        {safeHtml ? (
-          <div className={styles.body} dangerouslySetInnerHTML={{ __html: safeHtml }} />
+        {hasDescription ? (
+          <RemoteHtml className={styles.body} html={description} onOpenLink={openLink} />
         ) : (
           <p className={styles.body}>{FALLBACK_UPDATE_TEXT}</p>
         )}
