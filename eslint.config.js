@@ -10,6 +10,11 @@ const capacitor = {
   message: 'Only src/platform/ talks to Capacitor: go through an adapter.',
 };
 
+const sanitiser = {
+  group: ['dompurify'],
+  message: 'Remote HTML goes through ui/remoteHtmlSanitizer (sanitizeRemoteHtml) or ui/RemoteHtml.',
+};
+
 function restrict(...patterns) {
   return ['error', { patterns }];
 }
@@ -47,9 +52,11 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { layers },
-    rules: { 'no-restricted-imports': restrict(capacitor), 'layers/direction': 'error' },
+    rules: { 'no-restricted-imports': restrict(capacitor, sanitiser), 'layers/direction': 'error' },
   },
-  { files: ['src/platform/**'], rules: { 'no-restricted-imports': 'off' } },
+  { files: ['src/platform/**'], rules: { 'no-restricted-imports': restrict(sanitiser) } },
+  // The one module that wraps the sanitiser library.
+  { files: ['src/ui/remoteHtmlSanitizer.ts'], rules: { 'no-restricted-imports': restrict(capacitor) } },
   {
     // Only the request layer and the platform adapters reach the network.
     files: ['src/**/*.{ts,tsx}'],

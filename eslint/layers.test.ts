@@ -43,6 +43,7 @@ describe('layer rules', () => {
     ['localStorage', 'src/features/home/wrong.ts', "export const x = localStorage.getItem('a');"],
     ['window.localStorage', 'src/ui/wrong.ts', "export const x = window.localStorage.getItem('a');"],
     ['Capacitor', 'src/app/wrong.ts', "import { Network } from '@capacitor/network';\nexport const x = Network;"],
+    ['the sanitiser library', 'src/features/news/wrong.ts', "import DOMPurify from 'dompurify';\nexport const x = DOMPurify;"],
   ])('refuses %s outside the platform adapters', async (_case, file, code) => {
     expect(await problems(file, code)).not.toEqual([]);
   });
@@ -52,6 +53,7 @@ describe('layer rules', () => {
     ['records using json/ and the log', 'src/records/right.ts', "import { a } from '@/json/json';\nimport { devLog } from '../log';\nexport const x = [a, devLog];"],
     ['the shell using the platform types', 'src/app/right.ts', "import type { Platform } from '@/platform/types';\nexport type X = Platform;"],
     ['a test using the fake platform', 'src/app/right.test.ts', "import { a } from '@/platform/fake/store';\nexport const x = a;"],
+    ['the sanitiser module using its library', 'src/ui/remoteHtmlSanitizer.ts', "import DOMPurify from 'dompurify';\nexport const x = DOMPurify;"],
     ['an adapter using the browser', 'src/platform/web/right.ts', "export const x = [window.fetch, navigator.onLine, localStorage];"],
   ])('accepts %s', async (_case, file, code) => {
     expect(await problems(file, code)).toEqual([]);
