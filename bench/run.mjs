@@ -21,7 +21,7 @@ async function main() {
   const port = await freePort();
   const server = spawn(process.execPath, [path.join(root, 'dist', 'services', 'main.mjs')], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', PELKO_LOG_LEVEL: 'warn' },
     stdio: 'ignore',
   });
   const baseUrl = `http://127.0.0.1:${port}`;

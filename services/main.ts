@@ -9,4 +9,4 @@ options.appDir ??= path.resolve(here, '..', 'app');
 
 const app = await createServices(options);
 await app.listen({ port: options.port, host: options.host });
-console.log(`Pelko Football is running on http://localhost:${options.port}`);
+app.log.info(`Pelko Football is running on http://localhost:${options.port}`);

@@ -45,7 +45,7 @@ export async function setup(project: TestProject): Promise<void> {
   const dist = process.env.PELKO_E2E_DIST ?? path.join(root, 'dist');
   child = spawn(process.execPath, [path.join(dist, 'services', 'main.mjs')], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', PELKO_LOG_LEVEL: 'warn' },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   const baseUrl = `http://127.0.0.1:${port}`;

@@ -18,6 +18,8 @@ export function testOptions(overrides: Partial<ServicesOptions> = {}): ServicesO
     footballToken: FOOTBALL_TOKEN,
     seed: 1,
     now: () => NOW,
+    // The test host may give the addresses in answers, as a machine's own name does.
+    allowedHosts: [HOST],
     ...overrides,
   };
 }
@@ -27,6 +29,10 @@ export function testServices(overrides: Partial<ServicesOptions> = {}): Promise<
 }
 
 /** GET with the right token (unless `headers` says otherwise) and the test host. */
-export function get(app: FastifyInstance, url: string, headers: Record<string, string | string[]> = {}) {
+export function get(
+  app: FastifyInstance,
+  url: string,
+  headers: Record<string, string | string[]> = {},
+) {
   return app.inject({ method: 'GET', url, headers: { host: HOST, token: TOKEN, ...headers } });
 }

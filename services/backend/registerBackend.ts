@@ -14,31 +14,61 @@ import { deepMerge, demoSettings, readSettingsOverride } from './settings';
 /** A match id as the app sends it: decimal digits, at most nine (no leading sign or blanks). */
 const MATCH_ID = /^\d{1,9}$/;
 
+function unauthorized(reply: FastifyReply): FastifyReply {
+  return reply
+    .code(401)
+    .send({ error: 'Unauthorized', message: 'A valid "token" header is required' });
+}
+
+/**
+ * Answers a request under the prefix that the router could not route (an unreadable or too long
+ * address) with `status` and `body`, after the same token check as every other request.
+ */
+export function backendFault(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  options: ServicesOptions,
+  status: number,
+  body: { error: string; message: string },
+): FastifyReply {
+  reply.header('Cache-Control', 'no-store');
+  if (!tokenMatches(request.headers.token, options.backendToken)) return unauthorized(reply);
+  return reply.code(status).send(body);
+}
+
 function guard(app: FastifyInstance, options: ServicesOptions): void {
   app.addHook('onRequest', async (request, reply) => {
     reply.header('Cache-Control', 'no-store');
-    if (!tokenMatches(request.headers.token, options.backendToken)) {
-      return reply.code(401).send({ error: 'Unauthorized', message: 'A valid "token" header is required' });
-    }
+    if (!tokenMatches(request.headers.token, options.backendToken)) return unauthorized(reply);
     return undefined;
   });
-  app.setNotFoundHandler((request, reply) => reply.code(404).send({ error: 'Not found', path: request.url }));
-  app.setErrorHandler((error: FastifyError, _request, reply) => {
-    const status = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
-    reply.code(status).send({ error: status === 500 ? 'Internal error' : error.name, message: error.message });
+  app.setNotFoundHandler((request, reply) =>
+    reply.code(404).send({ error: 'Not found', path: request.url }),
+  );
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status =
+      error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) request.log.error({ err: error }, 'unexpected error');
+    const message = status >= 500 ? 'The request could not be answered' : error.message;
+    reply.code(status).send({ error: status >= 500 ? 'Internal error' : error.name, message });
   });
 }
 
 function sources(request: FastifyRequest, reply: FastifyReply, base: string) {
   const header = request.headers.match_id;
   if (typeof header !== 'string' || !MATCH_ID.test(header)) {
-    return reply.code(400).send({ error: 'Bad request', message: 'Header "match_id" must hold a match id' });
+    return reply
+      .code(400)
+      .send({ error: 'Bad request', message: 'Header "match_id" must hold a match id' });
   }
   const match = findLiveMatch(Number(header));
   return { data: match ? streamSources(match, base) : [] };
 }
 
-export async function registerBackend(app: FastifyInstance, options: ServicesOptions): Promise<void> {
+export async function registerBackend(
+  app: FastifyInstance,
+  options: ServicesOptions,
+): Promise<void> {
   const override = options.settingsFile ? readSettingsOverride(options.settingsFile) : undefined;
   const base = (request: FastifyRequest) => publicBase(options, request);
   guard(app, options);
@@ -62,7 +92,8 @@ export async function registerBackend(app: FastifyInstance, options: ServicesOpt
 
   app.get<{ Params: { slug: string } }>('/news/details/:slug', async (request, reply) => {
     const story = findStory(request.params.slug);
-    if (!story) return reply.code(404).send({ error: 'Not found', message: 'No article with this slug' });
+    if (!story)
+      return reply.code(404).send({ error: 'Not found', message: 'No article with this slug' });
     return { data: newsDetails(story, base(request), options.now()) };
   });
 }

@@ -23,6 +23,8 @@ export async function testWorld(overrides: Partial<ServicesOptions> = {}): Promi
     footballToken: FOOTBALL_TOKEN,
     seed: 7,
     now: () => clock.now,
+    // The test host may give the addresses in answers, as a machine's own name does.
+    allowedHosts: [HOST],
     ...overrides,
   });
   return { app, clock };
