@@ -6,14 +6,14 @@ import { createRoot } from 'react-dom/client';
 import { config } from '@/config';
 import { MyApp } from '@/app/MyApp';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
-import { navigator, setNavigator } from '@/app/navigation/navigation';
+import { appNavigator, setNavigator } from '@/app/navigation/navigation';
 import { setAppPlatform } from '@/app/platform/appPlatform';
 import { Registry } from '@/app/registry/registry';
 import { PelkoNotification } from '@/notifications/PelkoNotification';
 import { fcmBgHandler, pelkoFCMnotification } from '@/notifications/pushHandlers';
 import { installShellHooks } from '@/app/shellHooks';
 import type { Platform } from '@/platform/types';
-import { appHolderKeys } from '@/holderRegistry';
+import { appHolderKeys } from '@/appHolderKeys';
 import { installMainPages, prefetchScreens, router } from '@/routes';
 import { watchArrivals } from '@/net/projectDataFetch';
 import { followArrivals } from '@/ui/skeleton/shimmerClock';
@@ -33,14 +33,14 @@ export async function startApp(platform: Platform, container: HTMLElement): Prom
   // The skeletons' sweep holds still while an answer comes in and is drawn.
   followArrivals(watchArrivals);
   const registry = new Registry().register(...appHolderKeys);
-  const appNavigator = new AppNavigator(router);
-  setNavigator(appNavigator);
-  appNavigator.start('/splash');
+  const screens = new AppNavigator(router);
+  setNavigator(screens);
+  screens.start('/splash');
   platform.lifecycle.onBack(() => {
-    if (!navigator().pop()) void platform.lifecycle.exit();
+    if (!appNavigator().pop()) void platform.lifecycle.exit();
   });
-  createRoot(container).render(<MyApp registry={registry} navigator={appNavigator} />);
-  prefetchOnceMainShows(appNavigator);
+  createRoot(container).render(<MyApp registry={registry} navigator={screens} />);
+  prefetchOnceMainShows(screens);
 }
 
 /** Time after the main frame appears before the other screens' code is fetched, when idle. */
@@ -51,7 +51,7 @@ const PREFETCH_DELAY_MS = 500;
  * screens' code while the app is idle; a first touch anywhere fetches it at once, so that the
  * screen it opens does not wait for its code.
  */
-function prefetchOnceMainShows(appNavigator: AppNavigator): void {
+function prefetchOnceMainShows(screens: AppNavigator): void {
   let started = false;
   const prefetch = () => {
     if (started) return;
@@ -59,8 +59,8 @@ function prefetchOnceMainShows(appNavigator: AppNavigator): void {
     removeEventListener('pointerdown', prefetch, true);
     prefetchScreens();
   };
-  const stop = appNavigator.addListener(() => {
-    if (appNavigator.top?.route.path !== '/main') return;
+  const stop = screens.addListener(() => {
+    if (screens.top?.route.path !== '/main') return;
     stop();
     addEventListener('pointerdown', prefetch, true);
     const whenIdle = (run: () => void) =>

@@ -11,7 +11,7 @@ import { setAppPlatform } from '@/app/platform/appPlatform';
 import { RegistryProvider } from '@/app/registry/HolderScope';
 import { Registry } from '@/app/registry/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake/createFakePlatform';
-import { appHolderKeys } from '@/holderRegistry';
+import { appHolderKeys } from '@/appHolderKeys';
 import { afterNextPaint } from '@/ui/afterNextPaint';
 
 export interface AppRender extends RenderResult {

@@ -1,12 +1,17 @@
 import { useHolder } from '../registry/HolderScope';
-import { ProjectInternetCheckProviderKey } from '../holders';
+import { ProjectInternetCheckProviderKey } from '../shellHolderKeys';
 import styles from './ProjectNoInternetWidget.module.css';
 
 function SignalIcon({ online }: { online: boolean }) {
   return (
     <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M3 20h2v-3H3zm4 0h2v-6H7zm4 0h2v-9h-2zm4 0h2V8h-2zm4 0h2V4h-2z" fill="currentColor" />
-      {!online && <path d="M3 4l18 18" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />}
+      <path
+        d="M3 20h2v-3H3zm4 0h2v-6H7zm4 0h2v-9h-2zm4 0h2V8h-2zm4 0h2V4h-2z"
+        fill="currentColor"
+      />
+      {!online && (
+        <path d="M3 4l18 18" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
+      )}
     </svg>
   );
 }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderInApp } from '@/test/render';
-import { BottomNavigationProviderKey } from '../holders';
+import { BottomNavigationProviderKey } from '../shellHolderKeys';
 import { MainAppDrawer } from './MainAppDrawer';
 
 describe('MainAppDrawer', () => {
@@ -20,7 +20,9 @@ describe('MainAppDrawer', () => {
     ]);
     await user.click(screen.getByRole('button', { name: 'Terms & Conditions' }));
     await user.click(screen.getByRole('button', { name: 'Give Us Rating' }));
-    expect(app.platform.urlLauncher.opened.map((o) => o.url)).toEqual(['https://pelko.example/terms']);
+    expect(app.platform.urlLauncher.opened.map((o) => o.url)).toEqual([
+      'https://pelko.example/terms',
+    ]);
     expect(onClose).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { debugPrint } from '@/log';
 import { BorderPainter1, ProjectMyClipper } from '@/ui/shapes';
-import { BottomNavigationProviderKey } from '../holders';
+import { BottomNavigationProviderKey } from '../shellHolderKeys';
 import { appPlatform } from '../platform/appPlatform';
 import { useHolder } from '../registry/HolderScope';
 import { drawerEntries } from './drawerActions';
@@ -41,13 +41,19 @@ function DrawerPanel({ onClose }: { onClose: () => void }) {
           <div className={styles.rule} />
           <ul className={styles.entries}>
             {drawerEntries.map((entry) => (
-              <li key={entry.index} className={styles.entry} style={{ animationDelay: `${entry.index * 70 + 150}ms` }}>
+              <li
+                key={entry.index}
+                className={styles.entry}
+                style={{ animationDelay: `${entry.index * 70 + 150}ms` }}
+              >
                 <button
                   type="button"
                   className={styles.row}
                   onClick={() => {
                     onClose();
-                    entry.action(appPlatform(), settings).catch((error: unknown) => debugPrint(`${entry.title}: ${String(error)}`));
+                    entry
+                      .action(appPlatform(), settings)
+                      .catch((error: unknown) => debugPrint(`${entry.title}: ${String(error)}`));
                   }}
                 >
                   <img src={entry.icon} alt="" className={styles.icon} />

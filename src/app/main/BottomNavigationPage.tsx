@@ -2,8 +2,8 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { debugPrint } from '@/log';
 import { MainAppDrawer } from '../drawer/MainAppDrawer';
 import { ScreenShown } from '../liveRefresh/screenShown';
-import { BottomNavigationProviderKey } from '../holders';
-import { navigator } from '../navigation/navigation';
+import { BottomNavigationProviderKey } from '../shellHolderKeys';
+import { appNavigator } from '../navigation/navigation';
 import { appPlatform } from '../platform/appPlatform';
 import { useHolder, useLookup } from '../registry/HolderScope';
 import { shellHooks } from '../shellHooks';
@@ -47,7 +47,7 @@ function useMainFrameStartUp(): void {
 function AppBar({ onMenu }: { onMenu: () => void }) {
   const openSearch = () => {
     // League search arrives with its own screen; until then the button leads nowhere.
-    if (navigator().hasRoute('/search')) navigator().push('/search');
+    if (appNavigator().hasRoute('/search')) appNavigator().push('/search');
   };
   return (
     <header className={styles.appBar}>

@@ -11,7 +11,7 @@ export function setNavigator(navigator: AppNavigator | null): void {
   current = navigator;
 }
 
-export function navigator(): AppNavigator {
+export function appNavigator(): AppNavigator {
   if (!current) throw new Error('The navigator is not running');
   return current;
 }

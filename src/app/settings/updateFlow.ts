@@ -1,8 +1,7 @@
 import type { AppSetting } from '@/records/appSetting';
-import { NavigationService, navigator } from '../navigation/navigation';
+import { NavigationService, appNavigator } from '../navigation/navigation';
 import { updateDialogs } from '../update/updateDialogs';
 import type { MainArgs } from '../navigation/routeArgs';
-
 
 /**
  * `updatePopUpDialog(dismissible, context, onContinue, settings)`: shows the dialog while the
@@ -18,13 +17,22 @@ export function updatePopUpDialog(
   return updateDialogs.show(dismissible, settings, onContinue);
 }
 
-export function showUpdateDialog(dismissible: boolean, settings: AppSetting, onContinue: () => void): Promise<void> {
-  return updatePopUpDialog(dismissible, NavigationService.navigatorKey.currentContext, onContinue, settings);
+export function showUpdateDialog(
+  dismissible: boolean,
+  settings: AppSetting,
+  onContinue: () => void,
+): Promise<void> {
+  return updatePopUpDialog(
+    dismissible,
+    NavigationService.navigatorKey.currentContext,
+    onContinue,
+    settings,
+  );
 }
 
 /** The dialog's continue action: on to the main frame while the splash screen is still there. */
 export function continueToMain(defaultPage: number): void {
   if (!NavigationService.navigatorKey.currentContext) return;
   const args: MainArgs = { defaultpage: defaultPage };
-  navigator().replace('/main', args);
+  appNavigator().replace('/main', args);
 }

@@ -2,16 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeTransport, type FakeTransport } from '@/test/fakeTransport';
 import { renderInApp } from '@/test/render';
-import { BottomNavigationProviderKey } from '../holders';
+import { BottomNavigationProviderKey } from '../shellHolderKeys';
 import { FADE_MS } from '../navigation/AppNavigator';
-import { navigator } from '../navigation/navigation';
+import { appNavigator } from '../navigation/navigation';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { isMap, noArgs, route } from '../navigation/routeTypes';
 import { notices } from '../notices/notices';
 import { couldNotReach, SplashScreen } from './SplashScreen';
 
 const Blank = () => null;
-const Stack = () => <NavigatorView navigator={navigator()} />;
+const Stack = () => <NavigatorView navigator={appNavigator()} />;
 const routes = [
   route('/splash', SplashScreen, noArgs, 'platform'),
   route('/main', Blank, isMap),

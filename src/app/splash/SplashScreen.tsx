@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ProjectNoInternetWidget } from '../connectivity/ProjectNoInternetWidget';
-import { BottomNavigationProviderKey } from '../holders';
-import { NavigationService, navigator } from '../navigation/navigation';
+import { BottomNavigationProviderKey } from '../shellHolderKeys';
+import { NavigationService, appNavigator } from '../navigation/navigation';
 import { notices } from '../notices/notices';
 import { useCurrentLookup, useHolder, useLookup } from '../registry/HolderScope';
 import type { MainArgs } from '../navigation/routeArgs';
@@ -21,7 +21,7 @@ function SplashBody() {
     if (!ready || left.current) return;
     left.current = true;
     const args: MainArgs = { defaultpage: defaultPage };
-    navigator().replace('/main', args);
+    appNavigator().replace('/main', args);
   });
   const failing = settings.settingsFailing && !settings.settingsArrived;
   return (

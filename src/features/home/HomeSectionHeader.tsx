@@ -1,5 +1,5 @@
 import { PelkoAdService } from '@/ads/PelkoAdService';
-import { navigator } from '@/app/navigation/navigation';
+import { appNavigator } from '@/app/navigation/navigation';
 import { GradientLeagueText } from '@/ui/GradientLeagueText';
 import styles from './ProjectHomePage.module.css';
 
@@ -18,7 +18,7 @@ export function HomeSectionHeader({
 }) {
   const seeAll = () =>
     PelkoAdService.pelkoViewInterstitialAd(() => {
-      const nav = navigator();
+      const nav = appNavigator();
       if (nav.hasRoute(path)) nav.push(path, args);
     });
   return (

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { ProjectNoInternetWidget } from '@/app/connectivity/ProjectNoInternetWidget';
-import { navigator } from '@/app/navigation/navigation';
+import { appNavigator } from '@/app/navigation/navigation';
 import type { MatchArgs } from '@/app/navigation/routeArgs';
 import { HolderScope } from '@/app/registry/HolderScope';
 import screen from '@/app/shell/Screen.module.css';
@@ -47,7 +47,7 @@ export function ProjectMatchDetailsView({ args }: { args: MatchArgs }) {
     <HolderScope holderKey={ProjectMatchDetailsProviderKey} holder={holder}>
       <div className={screen.screen}>
         <div className={styles.top}>
-          <BackButton className={styles.back} onBack={() => navigator().pop()} />
+          <BackButton className={styles.back} onBack={() => appNavigator().pop()} />
         </div>
         <hr className={styles.divider} />
         <LiveMatchHeader args={args} showMedia={showMedia} />

@@ -1,6 +1,6 @@
 /** How the match screen's parts reach their holders and the values they pass on. */
 import { useState } from 'react';
-import { BottomNavigationProviderKey } from '@/app/holders';
+import { BottomNavigationProviderKey } from '@/app/shellHolderKeys';
 import { useHolder, useLookup } from '@/app/registry/HolderScope';
 import { ProjectMatchDetailsProviderKey } from './ProjectMatchDetailsProvider';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { BottomNavigationProviderKey } from '@/app/holders';
-import { navigator } from '@/app/navigation/navigation';
+import { BottomNavigationProviderKey } from '@/app/shellHolderKeys';
+import { appNavigator } from '@/app/navigation/navigation';
 import { useLookup } from '@/app/registry/HolderScope';
 import screen from '@/app/shell/Screen.module.css';
 import type { FixtureList } from '@/records/fixtures';
@@ -17,7 +17,7 @@ export function MatchListPage({ args }: { args: FixtureList[] }) {
   return (
     <div className={screen.screen}>
       <div className={styles.content}>
-        <BackButton className={styles.back} icon="arrow" onBack={() => navigator().pop()} />
+        <BackButton className={styles.back} icon="arrow" onBack={() => appNavigator().pop()} />
         <div className={styles.line} />
         <MatchCardList
           matches={args}

@@ -1,6 +1,6 @@
 /** The tap of every match card: through the interstitial gate to the match details screen. */
 import { PelkoAdService } from '@/ads/PelkoAdService';
-import { navigator } from '@/app/navigation/navigation';
+import { appNavigator } from '@/app/navigation/navigation';
 import { matchArgsOf } from '@/app/navigation/routeArgs';
 import type { FixtureList } from '@/records/fixtures';
 
@@ -14,7 +14,7 @@ export function openMatchDetails(match: FixtureList): void {
   const args = matchArgsOf(match);
   if (!args) return;
   PelkoAdService.pelkoViewInterstitialAd(() => {
-    const nav = navigator();
+    const nav = appNavigator();
     if (nav.hasRoute(matchDetailsPath)) nav.push(matchDetailsPath, args);
   });
 }

@@ -1,4 +1,4 @@
-import { navigator } from '@/app/navigation/navigation';
+import { appNavigator } from '@/app/navigation/navigation';
 import { BackButton } from '@/ui/BackButton';
 import styles from './NewsScreens.module.css';
 
@@ -7,7 +7,7 @@ export function NewsBackBar() {
   return (
     <>
       <div className={styles.backRow}>
-        <BackButton className={styles.back} onBack={() => navigator().pop()} />
+        <BackButton className={styles.back} onBack={() => appNavigator().pop()} />
       </div>
       <hr className={styles.divider} />
     </>

@@ -1,5 +1,5 @@
 /** Opening an article from a news card: through the interstitial gate to "/newsDetails". */
-import { navigator } from '@/app/navigation/navigation';
+import { appNavigator } from '@/app/navigation/navigation';
 import type { NewsArgs } from '@/app/navigation/routeArgs';
 import { PelkoAdService } from '@/ads/PelkoAdService';
 import type { NewsDocs } from '@/records/news';
@@ -17,5 +17,5 @@ export function newsArgsOf(news: NewsDocs): NewsArgs {
 
 export function openNewsArticle(news: NewsDocs): void {
   const args = newsArgsOf(news);
-  PelkoAdService.pelkoViewInterstitialAd(() => navigator().push('/newsDetails', args));
+  PelkoAdService.pelkoViewInterstitialAd(() => appNavigator().push('/newsDetails', args));
 }

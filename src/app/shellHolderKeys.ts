@@ -8,13 +8,18 @@ import { BottomNavigationProvider } from './settings/BottomNavigationProvider';
 /** Registered only; it holds nothing. */
 export class SplashProvider extends ChangeNotifier {}
 
-export const BottomNavigationProviderKey = holderKey('BottomNavigationProvider', () => new BottomNavigationProvider());
+export const BottomNavigationProviderKey = holderKey(
+  'BottomNavigationProvider',
+  () => new BottomNavigationProvider(),
+);
 
 export const ProjectInternetCheckProviderKey = holderKey(
   'ProjectInternetCheckProvider',
   (context) =>
     new ProjectInternetCheckProvider(
-      (NavigationService.navigatorKey.currentContext ?? context).lookup(BottomNavigationProviderKey),
+      (NavigationService.navigatorKey.currentContext ?? context).lookup(
+        BottomNavigationProviderKey,
+      ),
     ),
 );
 

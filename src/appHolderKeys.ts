@@ -6,7 +6,7 @@ import {
   BottomNavigationProviderKey,
   ProjectInternetCheckProviderKey,
   SplashProviderKey,
-} from '@/app/holders';
+} from '@/app/shellHolderKeys';
 import type { HolderKey } from '@/app/registry/registry';
 import type { ChangeNotifier } from '@/app/ChangeNotifier';
 import { NewsProviderKey } from '@/features/news/NewsProvider';
