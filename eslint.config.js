@@ -22,7 +22,8 @@ function restrict(...patterns) {
 /** Device APIs of the browser, which only the platform adapters (and the request layer) use. */
 const deviceMembers = [
   {
-    selector: "MemberExpression[object.name=/^(window|globalThis|self)$/][property.name=/^(fetch|XMLHttpRequest)$/]",
+    selector:
+      'MemberExpression[object.name=/^(window|globalThis|self)$/][property.name=/^(fetch|XMLHttpRequest)$/]',
     message: 'Requests go through projectDataFetch in src/net/.',
   },
   {
@@ -30,13 +31,23 @@ const deviceMembers = [
     message: 'Connectivity comes from appPlatform().connectivity.',
   },
   {
-    selector: "MemberExpression[property.name=/^(localStorage|sessionStorage|indexedDB)$/]",
+    selector: 'MemberExpression[property.name=/^(localStorage|sessionStorage|indexedDB)$/]',
     message: 'Storage goes through appPlatform().store.',
   },
 ];
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'e2e/artifacts/**', 'bench/artifacts/**', 'android/**', 'coverage/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-e2e/**',
+      'node_modules/**',
+      'e2e/artifacts/**',
+      'bench/artifacts/**',
+      'android/**',
+      'coverage/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -46,7 +57,10 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
   },
   {
@@ -56,7 +70,10 @@ export default tseslint.config(
   },
   { files: ['src/platform/**'], rules: { 'no-restricted-imports': restrict(sanitiser) } },
   // The one module that wraps the sanitiser library.
-  { files: ['src/ui/remoteHtmlSanitizer.ts'], rules: { 'no-restricted-imports': restrict(capacitor) } },
+  {
+    files: ['src/ui/remoteHtmlSanitizer.ts'],
+    rules: { 'no-restricted-imports': restrict(capacitor) },
+  },
   {
     // Only the request layer and the platform adapters reach the network.
     files: ['src/**/*.{ts,tsx}'],

@@ -117,7 +117,10 @@ describe('Match page', () => {
     await chips.nth(todayIndex + 1).click();
     await failedDay;
     // A failure is said as one, with a retry: never as a day without matches.
-    await matches.panel.getByText(/Could not load the matches of this day/).first().waitFor();
+    await matches.panel
+      .getByText(/Could not load the matches of this day/)
+      .first()
+      .waitFor();
     expect(await matches.panel.getByText(/No matches found!/).count()).toBe(0);
     expect(await matches.panel.getByRole('button', { name: 'Retry' }).count()).toBe(1);
     expect(await matches.loadedCards.count()).toBe(0);

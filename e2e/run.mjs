@@ -12,6 +12,13 @@ const run = (cmd, args) => spawnSync(cmd, args, { cwd: root, stdio: 'inherit', e
 
 let status = run('npx', ['vite', 'build', '--outDir', path.join(out, 'app'), '--logLevel', 'warn']);
 if (status === 0) status = run('node', ['scripts/build-services.mjs']);
-if (status === 0) status = run('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)]);
+if (status === 0)
+  status = run('npx', [
+    'vitest',
+    'run',
+    '--config',
+    'vitest.e2e.config.ts',
+    ...process.argv.slice(2),
+  ]);
 rmSync(out, { recursive: true, force: true });
 process.exit(status);

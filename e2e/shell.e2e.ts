@@ -63,7 +63,14 @@ describe('start-up and main frame', () => {
     await frame.open(journey.baseUrl);
     await frame.waitForMainFrame();
     await frame.openMenu();
-    const entries = ['Share App', 'Give Us Rating', 'Check for Updates', 'Contact Us', 'Terms & Conditions', 'Privacy And Policy'];
+    const entries = [
+      'Share App',
+      'Give Us Rating',
+      'Check for Updates',
+      'Contact Us',
+      'Terms & Conditions',
+      'Privacy And Policy',
+    ];
     for (const entry of entries) await frame.drawer.getByRole('button', { name: entry }).waitFor();
     expect(await frame.drawer.getByRole('button').allTextContents()).toEqual(entries);
     await journey.screenshot(page, 'drawer');
@@ -78,7 +85,13 @@ describe('update dialog', () => {
     const { page, context } = await journey.newPage();
     const frame = new MainFrame(page);
     await changeSettings(page, (s) => {
-      s.forceUpdate = { ...(s.forceUpdate as object), updateVersionCode: '99', forceUpdate: 'yes', forceUpdateDescription: '<p>New <b>season</b> features</p><img src=x onerror="document.title=1">' };
+      s.forceUpdate = {
+        ...(s.forceUpdate as object),
+        updateVersionCode: '99',
+        forceUpdate: 'yes',
+        forceUpdateDescription:
+          '<p>New <b>season</b> features</p><img src=x onerror="document.title=1">',
+      };
     });
     await frame.open(journey.baseUrl);
     await frame.updateDialog.waitFor();
@@ -97,11 +110,18 @@ describe('update dialog', () => {
     const { page, context } = await journey.newPage();
     const frame = new MainFrame(page);
     await changeSettings(page, (s) => {
-      s.forceUpdate = { ...(s.forceUpdate as object), updateVersionCode: '99', forceUpdate: 'no', forceUpdateDescription: '' };
+      s.forceUpdate = {
+        ...(s.forceUpdate as object),
+        updateVersionCode: '99',
+        forceUpdate: 'no',
+        forceUpdateDescription: '',
+      };
     });
     await frame.open(journey.baseUrl);
     await frame.updateDialog.waitFor();
-    await frame.updateDialog.getByText('We have added bew feature and fix some bugs to make your experience smoothness').waitFor();
+    await frame.updateDialog
+      .getByText('We have added bew feature and fix some bugs to make your experience smoothness')
+      .waitFor();
     await journey.screenshot(page, 'update-dismissible');
     await frame.updateDialog.getByRole('button', { name: 'Close' }).click();
     await frame.waitForMainFrame();

@@ -28,7 +28,15 @@ function layerOf(file) {
   const inside = path.relative(root, file);
   if (inside.startsWith('..') || path.isAbsolute(inside)) return null;
   const parts = inside.split(path.sep);
-  return parts.length === 1 ? { layer: 'root', module: parts[0].replace(/\.[^.]+$/, '') } : { layer: parts[0], module: parts.slice(1).join('/').replace(/\.[^.]+$/, '') };
+  return parts.length === 1
+    ? { layer: 'root', module: parts[0].replace(/\.[^.]+$/, '') }
+    : {
+        layer: parts[0],
+        module: parts
+          .slice(1)
+          .join('/')
+          .replace(/\.[^.]+$/, ''),
+      };
 }
 
 function target(spec, file) {
@@ -40,10 +48,14 @@ function target(spec, file) {
 const direction = {
   meta: {
     type: 'problem',
-    docs: { description: 'Imports flow features → app → net → records → json; ui draws what it is given.' },
+    docs: {
+      description: 'Imports flow features → app → net → records → json; ui draws what it is given.',
+    },
     messages: {
-      upward: '{{from}}/ may not import {{to}}/ ("{{spec}}"): imports flow features → app → net → records → json, ui/ below app/.',
-      platform: 'Outside src/platform/ only the platform types may be imported ("{{spec}}"): reach the device through appPlatform().',
+      upward:
+        '{{from}}/ may not import {{to}}/ ("{{spec}}"): imports flow features → app → net → records → json, ui/ below app/.',
+      platform:
+        'Outside src/platform/ only the platform types may be imported ("{{spec}}"): reach the device through appPlatform().',
     },
     schema: [],
   },
@@ -61,7 +73,11 @@ const direction = {
       if (to.layer === 'root' && sharedRoot.has(to.module)) return;
       if (to.layer === 'test' && isTest) return;
       if (to.layer === 'platform' && from.layer !== 'platform') {
-        const module = path.relative(root, resolved).split(path.sep).join('/').replace(/\.[^.]+$/, '');
+        const module = path
+          .relative(root, resolved)
+          .split(path.sep)
+          .join('/')
+          .replace(/\.[^.]+$/, '');
         if (module === platformFacade && allowed[from.layer]?.includes('platform')) return;
         // Tests run on the fake platform.
         if (isTest && module.startsWith('platform/fake/')) return;
@@ -69,14 +85,19 @@ const direction = {
         return;
       }
       if (allowed[from.layer]?.includes(to.layer)) return;
-      context.report({ node, messageId: 'upward', data: { from: from.layer, to: to.layer === 'root' ? `src (${to.module})` : to.layer, spec } });
+      context.report({
+        node,
+        messageId: 'upward',
+        data: { from: from.layer, to: to.layer === 'root' ? `src (${to.module})` : to.layer, spec },
+      });
     };
     const fromSource = (node) => check(node.source ?? node, node.source?.value);
     return {
       ImportDeclaration: fromSource,
       ExportAllDeclaration: fromSource,
       ExportNamedDeclaration: (node) => node.source && fromSource(node),
-      ImportExpression: (node) => node.source.type === 'Literal' && check(node.source, node.source.value),
+      ImportExpression: (node) =>
+        node.source.type === 'Literal' && check(node.source, node.source.value),
     };
   },
 };

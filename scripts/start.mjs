@@ -14,15 +14,17 @@ function newest(p) {
   if (!s.isDirectory()) return s.mtimeMs;
   let max = 0;
   for (const entry of readdirSync(p)) {
-    if (entry === 'node_modules' || entry.endsWith('.test.ts') || entry.endsWith('.test.tsx')) continue;
+    if (entry === 'node_modules' || entry.endsWith('.test.ts') || entry.endsWith('.test.tsx'))
+      continue;
     max = Math.max(max, newest(path.join(p, entry)));
   }
   return max;
 }
 
-const builtAt = existsSync(stamp) && existsSync(path.join(root, 'dist', 'app', 'index.html'))
-  ? statSync(stamp).mtimeMs
-  : 0;
+const builtAt =
+  existsSync(stamp) && existsSync(path.join(root, 'dist', 'app', 'index.html'))
+    ? statSync(stamp).mtimeMs
+    : 0;
 const changedAt = Math.max(...sources.map((s) => newest(path.join(root, s))));
 if (builtAt < changedAt) {
   console.log('Building Pelko Football…');

@@ -29,7 +29,12 @@ export interface Journey {
    * A phone-sized page (the 375 x 812 design frame) in a fresh context; `timezoneId` (e.g.
    * "Asia/Tokyo") is the device's zone, the machine's by default.
    */
-  newPage(options?: { width?: number; height?: number; offline?: boolean; timezoneId?: string }): Promise<{ page: Page; context: BrowserContext }>;
+  newPage(options?: {
+    width?: number;
+    height?: number;
+    offline?: boolean;
+    timezoneId?: string;
+  }): Promise<{ page: Page; context: BrowserContext }>;
   screenshot(page: Page, name: string): Promise<void>;
 }
 
@@ -84,7 +89,10 @@ export function startBrowser(): Journey {
       // a later frame has found it near the view (content-visibility, nested once).
       await page.evaluate(async () => {
         await Promise.all(
-          document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined)),
+          document
+            .getAnimations()
+            .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+            .map((a) => a.finished.catch(() => undefined)),
         );
         for (let i = 0; i < 3; i++) await new Promise((frame) => requestAnimationFrame(frame));
       });

@@ -3,7 +3,10 @@ import type { Page } from 'playwright-core';
 type Settings = Record<string, unknown>;
 
 /** Serves the real general-info answer with `change` applied to its "settings". */
-export async function changeSettings(page: Page, change: (settings: Settings) => void): Promise<void> {
+export async function changeSettings(
+  page: Page,
+  change: (settings: Settings) => void,
+): Promise<void> {
   await page.route('**/api/app/general-info', async (route) => {
     const response = await route.fetch();
     const body = (await response.json()) as { settings: Settings };

@@ -5,7 +5,12 @@ import { clearLog, logLines } from '@/log';
 import { config } from '@/config';
 import { installFakeTransport, type FakeTransport } from '@/test/fakeTransport';
 import { HttpClientError, projectDataFetch, type ApiResponse } from './projectDataFetch';
-import { CashDataHeader, footballHeaders, RapidDataHeader, setFootballService } from './footballService';
+import {
+  CashDataHeader,
+  footballHeaders,
+  RapidDataHeader,
+  setFootballService,
+} from './footballService';
 import { BackendApi, FootballApi, pathSegment } from './endpoints';
 
 let fake: FakeTransport;
@@ -21,12 +26,16 @@ function callbacks() {
     seen,
     onError: vi.fn(async (error: unknown) => void seen.push(`error:${(error as Error).name}`)),
     onStart: vi.fn(async () => void seen.push('start')),
-    onSuccess: vi.fn((response: ApiResponse) => void seen.push(`success:${JSON.stringify(response.data)}`)),
+    onSuccess: vi.fn(
+      (response: ApiResponse) => void seen.push(`success:${JSON.stringify(response.data)}`),
+    ),
   };
 }
 
 async function run(url: string, cb = callbacks(), query?: Record<string, string>) {
-  await projectDataFetch(url, { a: 'b' }, cb.onError, cb.onStart, cb.onSuccess, { queryParameters: query });
+  await projectDataFetch(url, { a: 'b' }, cb.onError, cb.onStart, cb.onSuccess, {
+    queryParameters: query,
+  });
   return cb;
 }
 
@@ -35,7 +44,11 @@ describe('projectDataFetch routing', () => {
     fake.on('/ok', { json: { n: 1 } });
     const cb = await run('http://svc/ok');
     expect(cb.seen).toEqual(['start', 'success:{"n":1}']);
-    expect(fake.sent[0]?.headers).toMatchObject({ a: 'b', Accept: 'application/json', 'Content-Type': 'application/json' });
+    expect(fake.sent[0]?.headers).toMatchObject({
+      a: 'b',
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+    });
   });
 
   it.each([
@@ -92,7 +105,9 @@ describe('projectDataFetch routing', () => {
 });
 
 describe('through the real fetch client', () => {
-  const server = setupServer(http.get('http://real.test/missing', () => HttpResponse.json({ e: 1 }, { status: 404 })));
+  const server = setupServer(
+    http.get('http://real.test/missing', () => HttpResponse.json({ e: 1 }, { status: 404 })),
+  );
   beforeEach(() => {
     fake.restore();
     server.listen({ onUnhandledRequest: 'error' });
@@ -112,7 +127,10 @@ describe('football header sets', () => {
 
   it('uses the marketplace headers only for the exact marketplace address', () => {
     setFootballService(config.footballServiceDirectUrl, 'key-1');
-    expect(footballHeaders()).toStrictEqual({ 'X-RapidAPI-Key': 'key-1', 'X-RapidAPI-Host': config.footballServiceHost });
+    expect(footballHeaders()).toStrictEqual({
+      'X-RapidAPI-Key': 'key-1',
+      'X-RapidAPI-Host': config.footballServiceHost,
+    });
     for (const other of [`${config.footballServiceDirectUrl}/`, 'http://localhost:8080/football']) {
       setFootballService(other, 'key-2');
       expect(footballHeaders()).toStrictEqual({ token: 'key-2', ex: 60 });
@@ -132,7 +150,9 @@ describe('football header sets', () => {
     setFootballService('http://relay.test', 'k');
     fake.on('/fixtures', { json: {} });
     const request = FootballApi.headToHead(33, 50, 2026);
-    await projectDataFetch(request.url, request.headers, vi.fn(), vi.fn(), vi.fn(), { queryParameters: request.queryParameters });
+    await projectDataFetch(request.url, request.headers, vi.fn(), vi.fn(), vi.fn(), {
+      queryParameters: request.queryParameters,
+    });
     const sent = fake.sent[0];
     expect(sent?.url.href).toBe('http://relay.test/fixtures/headtohead?season=2026&h2h=33-50');
     expect(sent?.headers).toMatchObject({ token: 'k', ex: '60' });
@@ -141,7 +161,11 @@ describe('football header sets', () => {
 
 describe('backend catalogue', () => {
   it('carries the token and the per-path headers', () => {
-    expect(BackendApi.sources(77).headers).toStrictEqual({ token: config.backendToken, platform: 'android', match_id: '77' });
+    expect(BackendApi.sources(77).headers).toStrictEqual({
+      token: config.backendToken,
+      platform: 'android',
+      match_id: '77',
+    });
     expect(BackendApi.generalInfo().url).toBe(`${config.backendBaseUrl}/api/app/general-info`);
   });
 
@@ -150,7 +174,9 @@ describe('backend catalogue', () => {
     ['../settings', '..%2Fsettings'],
     ['x?y#z', 'x%3Fy%23z'],
   ])('keeps slug %s inside its own segment', (slug, segment) => {
-    expect(BackendApi.newsDetails(slug).url).toBe(`${config.backendBaseUrl}/api/app/news/details/${segment}`);
+    expect(BackendApi.newsDetails(slug).url).toBe(
+      `${config.backendBaseUrl}/api/app/news/details/${segment}`,
+    );
   });
 
   it.each(['', '.', '..', '%2e%2E'])('refuses the slug "%s"', (slug) => {

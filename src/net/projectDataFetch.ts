@@ -210,4 +210,3 @@ export async function projectDataFetch(
     for (const done of handled) done();
   }
 }
-

@@ -20,10 +20,16 @@ export function payloadText(data: Record<string, string>): string {
 /** The tap handler's reading of a payload; null when it does not decode. */
 export function decodePayload(payload: string | undefined): Record<string, unknown> | null {
   if (!payload) return null;
-  const json = payload.replaceAll('{', '{"').replaceAll(': ', '":"').replaceAll(', ', '","').replaceAll('}', '"}');
+  const json = payload
+    .replaceAll('{', '{"')
+    .replaceAll(': ', '":"')
+    .replaceAll(', ', '","')
+    .replaceAll('}', '"}');
   try {
     const value: unknown = JSON.parse(json);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
   } catch {
     return null;
   }
@@ -33,7 +39,9 @@ export class PelkoNotification {
   constructor(readonly notificationsPlugin: LocalNotifications) {}
 
   async initialize(): Promise<void> {
-    this.createNotificationChannel().catch((error: unknown) => debugPrint(`notification channel: ${String(error)}`));
+    this.createNotificationChannel().catch((error: unknown) =>
+      debugPrint(`notification channel: ${String(error)}`),
+    );
     await this.notificationsPlugin.initialize((payload) => {
       const decoded = decodePayload(payload);
       if (decoded) debugPrint(JSON.stringify(decoded));

@@ -7,9 +7,16 @@ export async function fcmBgHandler(message: PushMessage): Promise<void> {
 }
 
 /** Permission request and push listeners; run once whenever the main frame is created. */
-export async function pelkoFCMnotification(push: PushService, onOpened: (message: PushMessage) => void): Promise<void> {
+export async function pelkoFCMnotification(
+  push: PushService,
+  onOpened: (message: PushMessage) => void,
+): Promise<void> {
   const answer = await push.requestPermission();
-  debugPrint(answer === 'granted' ? 'User granted permission' : 'User declined or has not accepted permission');
+  debugPrint(
+    answer === 'granted'
+      ? 'User granted permission'
+      : 'User declined or has not accepted permission',
+  );
   await push.setForegroundPresentation({ alert: true, badge: true, sound: true });
   push.onMessageOpenedApp(onOpened);
   push.onForegroundMessage((message) => debugPrint(message.notification?.title ?? ''));

@@ -4,8 +4,15 @@ import { AppSetting } from './appSetting';
 
 describe('AppSetting', () => {
   it('reads absent and null keys as null, and an absent versionsControl as an empty list', () => {
-    const settings = AppSetting.fromJson(decodeJson('{"appId": "a", "link": null, "versionsControl": null}'));
-    expect(settings).toMatchObject({ appId: 'a', link: null, forceUpdate: null, versionsControl: [] });
+    const settings = AppSetting.fromJson(
+      decodeJson('{"appId": "a", "link": null, "versionsControl": null}'),
+    );
+    expect(settings).toMatchObject({
+      appId: 'a',
+      link: null,
+      forceUpdate: null,
+      versionsControl: [],
+    });
   });
 
   it.each([
@@ -19,11 +26,23 @@ describe('AppSetting', () => {
   it('writes every key in order, nulls and nested records included', () => {
     const written = AppSetting.toJson(AppSetting.fromJson({ forceUpdate: { forceUpdate: 'yes' } }));
     expect(Object.keys(written)).toEqual([
-      'appDefaultPage', 'appId', 'forceUpdate', 'link', 'liveControlVersionCode', 'privacyPolicy',
-      'promotion', 'termsAndConditions', 'versionsControl', 'clickControl', 'adsSettings',
+      'appDefaultPage',
+      'appId',
+      'forceUpdate',
+      'link',
+      'liveControlVersionCode',
+      'privacyPolicy',
+      'promotion',
+      'termsAndConditions',
+      'versionsControl',
+      'clickControl',
+      'adsSettings',
     ]);
     expect(written.forceUpdate).toStrictEqual({
-      updateVersionCode: null, forceUpdateButtonText: null, forceUpdate: 'yes', forceUpdateAppUrl: null,
+      updateVersionCode: null,
+      forceUpdateButtonText: null,
+      forceUpdate: 'yes',
+      forceUpdateAppUrl: null,
       forceUpdateDescription: null,
     });
     expect(written.promotion).toBeNull();

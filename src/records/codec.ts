@@ -79,11 +79,18 @@ export const NumValue = primitive<number>('number', (v) =>
   typeof v === 'number' ? v : v instanceof JsonDecimal ? v.value : undefined,
 );
 export const TextValue = primitive<string>('text', (v) => (typeof v === 'string' ? v : undefined));
-export const BoolValue = primitive<boolean>('bool', (v) => (typeof v === 'boolean' ? v : undefined));
+export const BoolValue = primitive<boolean>('bool', (v) =>
+  typeof v === 'boolean' ? v : undefined,
+);
 /** Any decoded JSON value, kept as it is. */
 export const AnyValue = primitive<JsonValue>('any', (v) => v as JsonValue);
 
-function field<T>(key: string, codec: Codec<T>, write: WriteRule, absent: T | null = null): Field<T> {
+function field<T>(
+  key: string,
+  codec: Codec<T>,
+  write: WriteRule,
+  absent: T | null = null,
+): Field<T> {
   return {
     key,
     write,

@@ -18,7 +18,10 @@ import {
 import { isJsonMap } from '@/json/json';
 
 /** `codec`, but `fromJson` first checks that each of `checked` holds text when present. */
-function checkingTexts<S extends FieldMap>(codec: RecordCodec<S>, checked: string[]): RecordCodec<S> {
+function checkingTexts<S extends FieldMap>(
+  codec: RecordCodec<S>,
+  checked: string[],
+): RecordCodec<S> {
   return {
     ...codec,
     fromJson(json, path = codec.name) {

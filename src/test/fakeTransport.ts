@@ -10,13 +10,18 @@ export interface SentRequest {
 }
 
 /** 'hang' never answers: only the request's own time-out (its abort signal) ends it. */
-export type FakeAnswer = { status?: number; json?: unknown; text?: string } | 'timeout' | 'network-error' | 'hang';
+export type FakeAnswer =
+  { status?: number; json?: unknown; text?: string } | 'timeout' | 'network-error' | 'hang';
 type Handler = (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>;
 
 export interface FakeTransport {
   sent: SentRequest[];
   /** Answers requests whose path ends with `pathSuffix` (and whose query contains `query`). */
-  on(pathSuffix: string, answer: FakeAnswer | Handler, query?: Record<string, string>): FakeTransport;
+  on(
+    pathSuffix: string,
+    answer: FakeAnswer | Handler,
+    query?: Record<string, string>,
+  ): FakeTransport;
   restore(): void;
 }
 
@@ -26,12 +31,16 @@ export function installFakeTransport(): FakeTransport {
   const transport: Transport = async (url, headers, arriving, signal) => {
     const request = { url: new URL(url), headers };
     sent.push(request);
-    const matching = [...routes].reverse().find(
-      (r) =>
-        request.url.pathname.endsWith(r.pathSuffix) &&
-        Object.entries(r.query ?? {}).every(([k, v]) => request.url.searchParams.get(k) === v),
-    );
-    const answer = matching ? await matching.handler(request) : { status: 404, json: { error: 'Not found' } };
+    const matching = [...routes]
+      .reverse()
+      .find(
+        (r) =>
+          request.url.pathname.endsWith(r.pathSuffix) &&
+          Object.entries(r.query ?? {}).every(([k, v]) => request.url.searchParams.get(k) === v),
+      );
+    const answer = matching
+      ? await matching.handler(request)
+      : { status: 404, json: { error: 'Not found' } };
     if (answer === 'timeout') throw new TimeoutError();
     if (answer === 'hang') {
       return new Promise<never>((_resolve, reject) => {
@@ -40,13 +49,20 @@ export function installFakeTransport(): FakeTransport {
     }
     if (answer === 'network-error') throw new TypeError('Failed to fetch');
     arriving?.();
-    return { status: answer.status ?? 200, text: answer.text ?? JSON.stringify(answer.json ?? null) };
+    return {
+      status: answer.status ?? 200,
+      text: answer.text ?? JSON.stringify(answer.json ?? null),
+    };
   };
   setTransport(transport);
   const fake: FakeTransport = {
     sent,
     on(pathSuffix, answer, query) {
-      routes.push({ pathSuffix, query, handler: typeof answer === 'function' ? answer : () => answer });
+      routes.push({
+        pathSuffix,
+        query,
+        handler: typeof answer === 'function' ? answer : () => answer,
+      });
       return fake;
     },
     restore: () => setTransport(null),

@@ -7,11 +7,21 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { decodeJson, type JsonValue } from '@/json/json';
 
-export const realAnswersDir = path.resolve(__dirname, '..', '..', '..', 'shared', 'data', 'apifootball');
+export const realAnswersDir = path.resolve(
+  __dirname,
+  '..',
+  '..',
+  '..',
+  'shared',
+  'data',
+  'apifootball',
+);
 export const hasRealAnswers = existsSync(realAnswersDir);
 
 if (!hasRealAnswers) {
-  console.warn(`Real football answers not found at ${realAnswersDir}: the tests that read them are skipped.`);
+  console.warn(
+    `Real football answers not found at ${realAnswersDir}: the tests that read them are skipped.`,
+  );
 }
 
 /** The files of one or more endpoint families, as [family/file, path] pairs for `it.each`. */

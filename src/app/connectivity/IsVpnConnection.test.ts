@@ -15,6 +15,8 @@ describe('VPN check', () => {
   });
 
   it('answers false when the interfaces cannot be listed', async () => {
-    await expect(IsVpnConnection.isVpnActive({ names: () => Promise.reject(new Error('no')) })).resolves.toBe(false);
+    await expect(
+      IsVpnConnection.isVpnActive({ names: () => Promise.reject(new Error('no')) }),
+    ).resolves.toBe(false);
   });
 });

@@ -41,11 +41,23 @@ describe('ProjectInternetCheckProvider', () => {
     const connectivity = new FakeConnectivity(['none'], true);
     const g = guard(connectivity);
     await vi.advanceTimersByTimeAsync(0);
-    expect(strip(g)).toEqual({ text: 'No Internet Connection', online: false, shown: true, color: STRIP_RED, height: 35 });
+    expect(strip(g)).toEqual({
+      text: 'No Internet Connection',
+      online: false,
+      shown: true,
+      color: STRIP_RED,
+      height: 35,
+    });
 
     connectivity.set(['wifi']);
     await vi.advanceTimersByTimeAsync(0);
-    expect(strip(g)).toEqual({ text: 'Online', online: true, shown: true, color: STRIP_GREEN, height: 35 });
+    expect(strip(g)).toEqual({
+      text: 'Online',
+      online: true,
+      shown: true,
+      color: STRIP_GREEN,
+      height: 35,
+    });
     expect(settings.fetchPanelSetting).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(1000);
     expect(g.bannerHeight).toBe(0);
@@ -55,7 +67,12 @@ describe('ProjectInternetCheckProvider', () => {
     const connectivity = new FakeConnectivity(['wifi'], false);
     const g = guard(connectivity);
     await vi.advanceTimersByTimeAsync(0);
-    expect(strip(g)).toMatchObject({ text: 'No Internet Access', online: false, shown: true, color: STRIP_RED });
+    expect(strip(g)).toMatchObject({
+      text: 'No Internet Access',
+      online: false,
+      shown: true,
+      color: STRIP_RED,
+    });
     connectivity.setAccess(() => Promise.reject(new Error('probe broke')));
     connectivity.set(['mobile']);
     await vi.advanceTimersByTimeAsync(0);
@@ -70,7 +87,11 @@ describe('ProjectInternetCheckProvider', () => {
     await vi.advanceTimersByTimeAsync(500);
     connectivity.set(['none']);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(strip(g)).toMatchObject({ text: 'No Internet Connection', height: 35, color: STRIP_RED });
+    expect(strip(g)).toMatchObject({
+      text: 'No Internet Connection',
+      height: 35,
+      color: STRIP_RED,
+    });
   });
 
   it('hands the VPN check of every change to the settings holder', async () => {

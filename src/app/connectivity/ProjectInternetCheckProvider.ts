@@ -83,7 +83,10 @@ export class ProjectInternetCheckProvider extends ChangeNotifier {
     this.cancelCollapse();
     this.bannerHeight = 35;
     this.statusColor = STRIP_GREEN;
-    if (this.appMainProvider.appSetting.appId === null || this.appMainProvider.appSetting.appId === undefined) {
+    if (
+      this.appMainProvider.appSetting.appId === null ||
+      this.appMainProvider.appSetting.appId === undefined
+    ) {
       void this.appMainProvider.fetchPanelSetting();
     }
     this.collapseTimer = setTimeout(() => {

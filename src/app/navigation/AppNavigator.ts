@@ -29,7 +29,9 @@ export class AppNavigator extends ChangeNotifier {
 
   constructor(
     routes: RouteDef[],
-    private readonly history: HistoryLike | null = typeof window !== 'undefined' ? window.history : null,
+    private readonly history: HistoryLike | null = typeof window !== 'undefined'
+      ? window.history
+      : null,
   ) {
     super();
     this.routes = new Map(routes.map((r) => [r.path, r]));
@@ -103,8 +105,14 @@ export class AppNavigator extends ChangeNotifier {
   private entry(path: string, args: unknown, phase: StackEntry['phase']): StackEntry {
     const route = this.routes.get(path);
     if (!route) throw new Error(`No route "${path}"`);
-    if (!route.accepts(args)) throw new TypeError(`Route "${path}" got an argument of the wrong type`);
-    return { key: this.nextKey++, route, args, phase: route.transition === 'platform' ? 'shown' : phase };
+    if (!route.accepts(args))
+      throw new TypeError(`Route "${path}" got an argument of the wrong type`);
+    return {
+      key: this.nextKey++,
+      route,
+      args,
+      phase: route.transition === 'platform' ? 'shown' : phase,
+    };
   }
 
   private settle(entry: StackEntry): void {

@@ -34,7 +34,8 @@ export function matchArgsOf(match: FixtureList): MatchArgs | null {
   };
 }
 
-export const isMainArgs = (v: unknown): v is MainArgs => isMap(v) && typeof v.defaultpage === 'number';
+export const isMainArgs = (v: unknown): v is MainArgs =>
+  isMap(v) && typeof v.defaultpage === 'number';
 
 export const isMatchArgs = (v: unknown): v is MatchArgs =>
   isMap(v) && typeof v.id === 'number' && isMap(v.matchData) && 'status' in v;

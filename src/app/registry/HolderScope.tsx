@@ -5,7 +5,13 @@ import { ScopedLookup, type HolderKey, type Lookup } from './registry';
 const LookupContext = createContext<Lookup | null>(null);
 
 /** Makes a registry (or any lookup) the source of holders for the tree below. */
-export function RegistryProvider({ registry, children }: { registry: Lookup; children: ReactNode }) {
+export function RegistryProvider({
+  registry,
+  children,
+}: {
+  registry: Lookup;
+  children: ReactNode;
+}) {
   return <LookupContext.Provider value={registry}>{children}</LookupContext.Provider>;
 }
 

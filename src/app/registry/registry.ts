@@ -16,7 +16,10 @@ export interface HolderKey<T extends ChangeNotifier> {
   readonly create: (context: Lookup) => T;
 }
 
-export function holderKey<T extends ChangeNotifier>(name: string, create: (context: Lookup) => T): HolderKey<T> {
+export function holderKey<T extends ChangeNotifier>(
+  name: string,
+  create: (context: Lookup) => T,
+): HolderKey<T> {
   return { name, create };
 }
 

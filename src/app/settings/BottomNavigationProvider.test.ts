@@ -17,7 +17,10 @@ let platform: FakePlatform;
 let transport: FakeTransport;
 
 function holder(build = '12', store = new FakeStore({ newOpen: false })) {
-  platform = createFakePlatform({ packageInfo: new FakePackageInfo({ buildNumber: build }), store }) as FakePlatform;
+  platform = createFakePlatform({
+    packageInfo: new FakePackageInfo({ buildNumber: build }),
+    store,
+  }) as FakePlatform;
   return new BottomNavigationProvider(() => platform);
 }
 
@@ -60,22 +63,36 @@ describe('derived settings', () => {
     ['1', '3', true, true],
     ['1', '0', true, false],
     ['1', null, true, false],
-  ])('live control %s with clickControl %j: showMedia %s, adsEnabled %s', async (live, clicks, media, ads) => {
-    const provider = holder('12');
-    await apply(provider, { liveControlVersionCode: live, clickControl: clicks });
-    expect(provider.showMedia).toBe(media);
-    expect(provider.adsEnabled).toBe(ads);
-  });
+  ])(
+    'live control %s with clickControl %j: showMedia %s, adsEnabled %s',
+    async (live, clicks, media, ads) => {
+      const provider = holder('12');
+      await apply(provider, { liveControlVersionCode: live, clickControl: clicks });
+      expect(provider.showMedia).toBe(media);
+      expect(provider.adsEnabled).toBe(ads);
+    },
+  );
 
   it('points football requests at the first source and fills links and ad units', async () => {
     const provider = holder();
     await apply(provider, {
-      versionsControl: [{ sportsUrlFootball: 'http://relay/football', sportsTokenFootball: 'k' }, { sportsUrlFootball: 'x' }],
+      versionsControl: [
+        { sportsUrlFootball: 'http://relay/football', sportsTokenFootball: 'k' },
+        { sportsUrlFootball: 'x' },
+      ],
       link: 'https://store/app',
       adsSettings: { bannerAdUnit: 'banner-1' },
     });
-    expect(footballService).toEqual({ footballBaseUrl: 'http://relay/football', footballApiKey: 'k' });
-    expect(provider).toMatchObject({ storeLink: 'https://store/app', termsUrl: '', bannerAdUnit: 'banner-1', openAdUnit: '' });
+    expect(footballService).toEqual({
+      footballBaseUrl: 'http://relay/football',
+      footballApiKey: 'k',
+    });
+    expect(provider).toMatchObject({
+      storeLink: 'https://store/app',
+      termsUrl: '',
+      bannerAdUnit: 'banner-1',
+      openAdUnit: '',
+    });
   });
 
   it('subscribes to the push topic three seconds after the settings are stored', async () => {
@@ -100,7 +117,7 @@ describe('version check', () => {
     expect(provider.settingsReady).toBe(!dialog);
   });
 
-  it('shows one dialog when two settings answers arrive, with the later one\'s mode', async () => {
+  it("shows one dialog when two settings answers arrive, with the later one's mode", async () => {
     const provider = holder('1');
     await apply(provider, { forceUpdate: { forceUpdate: 'yes' } });
     await apply(provider, { forceUpdate: { forceUpdate: 'no' } });
@@ -137,8 +154,14 @@ describe('ad set-up', () => {
   it('skips the ad service on the first launch and sets it up on the next', async () => {
     const store = new FakeStore();
     const first = holder('12', store);
-    await apply(first, { adsSettings: { applicationId: 'app-1' }, clickControl: '3', liveControlVersionCode: '1' });
-    expect(platform.hostChannel.calls).toEqual([{ channel: config.nativeChannelName, method: 'updateAppId', args: { appId: 'app-1' } }]);
+    await apply(first, {
+      adsSettings: { applicationId: 'app-1' },
+      clickControl: '3',
+      liveControlVersionCode: '1',
+    });
+    expect(platform.hostChannel.calls).toEqual([
+      { channel: config.nativeChannelName, method: 'updateAppId', args: { appId: 'app-1' } },
+    ]);
     expect(first.adsEnabled).toBe(false);
     expect(store.values.get('newOpen')).toBe(false);
     await vi.advanceTimersByTimeAsync(5000);
@@ -148,7 +171,9 @@ describe('ad set-up', () => {
     const second = holder('12', store);
     await apply(second, { clickControl: '3', liveControlVersionCode: '1' });
     expect(second.adsEnabled).toBe(true);
-    expect(platform.ads.configurations).toEqual([{ childDirectedTreatment: 'unspecified', testDeviceIds: [config.testDeviceId] }]);
+    expect(platform.ads.configurations).toEqual([
+      { childDirectedTreatment: 'unspecified', testDeviceIds: [config.testDeviceId] },
+    ]);
     await vi.advanceTimersByTimeAsync(3999);
     expect(consent).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
@@ -173,7 +198,9 @@ describe('ad set-up', () => {
 
 describe('fetchPanelSetting', () => {
   it('stores the settings of a good answer', async () => {
-    transport.on('/api/app/general-info', { json: { settings: { appId: 'a', appDefaultPage: '1' } } });
+    transport.on('/api/app/general-info', {
+      json: { settings: { appId: 'a', appDefaultPage: '1' } },
+    });
     const provider = holder();
     const notified = vi.fn();
     provider.addListener(notified);
@@ -181,7 +208,10 @@ describe('fetchPanelSetting', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(provider.appSetting.appId).toBe('a');
     expect(provider.settingsReady).toBe(true);
-    expect(transport.sent[0]?.headers).toMatchObject({ token: config.backendToken, plt: 'android' });
+    expect(transport.sent[0]?.headers).toMatchObject({
+      token: config.backendToken,
+      plt: 'android',
+    });
     expect(notified.mock.calls.length).toBeGreaterThanOrEqual(2);
   });
 

@@ -178,7 +178,9 @@ export class BottomNavigationProvider extends ChangeNotifier {
     this.openAdUnit = ads?.openAdUnit ?? '';
     this.bannerAdUnit = ads?.bannerAdUnit ?? '';
     this.interstitialAdUnit = ads?.interstitialAdUnit ?? '';
-    this.pelkoAdConfigue(this.adAppId).catch((error: unknown) => debugPrint(`ad set-up failed: ${String(error)}`));
+    this.pelkoAdConfigue(this.adAppId).catch((error: unknown) =>
+      debugPrint(`ad set-up failed: ${String(error)}`),
+    );
     setTimeout(() => {
       this.platform()
         .push.subscribeToTopic(config.pushTopic)
@@ -198,7 +200,9 @@ export class BottomNavigationProvider extends ChangeNotifier {
     this.showMedia = liveControl !== build;
     this.notifyListeners();
     if (build < updateCode) {
-      void showUpdateDialog(this.forceUpdateMode !== 'yes', settings, () => continueToMain(this.defaultPage));
+      void showUpdateDialog(this.forceUpdateMode !== 'yes', settings, () =>
+        continueToMain(this.defaultPage),
+      );
     } else {
       this.settingsReady = true;
     }
@@ -208,7 +212,9 @@ export class BottomNavigationProvider extends ChangeNotifier {
   async pelkoAdConfigue(appId: string): Promise<void> {
     const platform = this.platform();
     try {
-      const reply = await platform.hostChannel.invoke(config.nativeChannelName, 'updateAppId', { appId });
+      const reply = await platform.hostChannel.invoke(config.nativeChannelName, 'updateAppId', {
+        appId,
+      });
       debugPrint(`RESULT -> ${reply}`);
     } catch (error) {
       if (!(error instanceof PlatformChannelError)) {
@@ -227,7 +233,8 @@ export class BottomNavigationProvider extends ChangeNotifier {
       testDeviceIds: [config.testDeviceId],
     });
     void platform.ads.initialize().then((statuses) => {
-      for (const status of statuses) debugPrint(`Adapter status for ${status.name}: ${status.state} ${status.description}`);
+      for (const status of statuses)
+        debugPrint(`Adapter status for ${status.name}: ${status.state} ${status.description}`);
     });
     await new Promise((resolve) => setTimeout(resolve, CONSENT_DELAY_MS));
     await shellHooks.pelkoGDRPConsent();

@@ -17,7 +17,8 @@ export function applyDesignFrame(root: HTMLElement, width: number, height: numbe
 
 /** Keeps the frame in step with the window; returns the function that stops it. */
 export function followWindow(win: Window = window): () => void {
-  const update = () => applyDesignFrame(win.document.documentElement, win.innerWidth, win.innerHeight);
+  const update = () =>
+    applyDesignFrame(win.document.documentElement, win.innerWidth, win.innerHeight);
   update();
   win.addEventListener('resize', update);
   return () => win.removeEventListener('resize', update);

@@ -40,11 +40,7 @@ function TeamSide({
     });
   const name = team?.name ?? 'N/A';
   return (
-    <button
-      type="button"
-      className={`${styles.side} ${styles[side]}`}
-      onClick={open}
-    >
+    <button type="button" className={`${styles.side} ${styles[side]}`} onClick={open}>
       {/* The name beside it says whose crest it is: named by its text, the button reads
           "Chelsea, 1 red card, Home" as it shows. */}
       <span className={styles.crest} aria-hidden="true">

@@ -84,7 +84,10 @@ describe('every fetch', () => {
     ['an HTTP error', { status: 500, json: {} }],
     ['a body of the wrong shape', { json: { response: 'none' } }],
     ['a network failure', 'network-error'],
-    ['a refusal in a 200 answer', { json: { errors: { token: 'Error/Missing application key.' }, response: [] } }],
+    [
+      'a refusal in a 200 answer',
+      { json: { errors: { token: 'Error/Missing application key.' }, response: [] } },
+    ],
   ];
   it.each(
     operations.flatMap(([name, path, run, flag]) =>
@@ -374,7 +377,11 @@ describe('live refresh', () => {
   it('keeps everything on show when a refresh fails, and says so once', async () => {
     transport.on('/fixtures/events', envelope([goal(10, 1)]));
     await holder.projectFetchEvent('7');
-    transport.on('/fixtures', { json: { errors: { requests: 'limit' }, response: [] } }, { id: '7' });
+    transport.on(
+      '/fixtures',
+      { json: { errors: { requests: 'limit' }, response: [] } },
+      { id: '7' },
+    );
     const toast = vi.spyOn(notices, 'toast');
     await holder.refreshLive('7', '1');
     await holder.refreshLive('7', '1');

@@ -47,13 +47,14 @@ export function startShimmer(): () => void {
   const still =
     typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
   if (timer === null && !still) {
-    unwatch = arrivals?.(() => {
-      arriving++;
-      holdUntil = Date.now() + shimmerHoldMs;
-      return () => {
-        arriving--;
-      };
-    }) ?? null;
+    unwatch =
+      arrivals?.(() => {
+        arriving++;
+        holdUntil = Date.now() + shimmerHoldMs;
+        return () => {
+          arriving--;
+        };
+      }) ?? null;
     tick();
     timer = setInterval(tick, shimmerSweepMs / shimmerSteps);
   }
