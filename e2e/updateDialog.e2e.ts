@@ -19,7 +19,9 @@ function hostileDescription(base: string): string {
   );
 }
 
-/** Opens the app with an update due and the hostile description; records what is asked of the pixel. */
+/**
+ * Opens the app with an update due and the hostile description; records what is asked of the pixel.
+ */
 async function openWithUpdate(page: Page, context: BrowserContext, dismissible: boolean) {
   const pixelRequests: string[] = [];
   context.on('request', (request) => {

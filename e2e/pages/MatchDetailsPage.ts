@@ -19,7 +19,9 @@ const MS_PER_DAY = 86_400_000;
 const localMidnight = (moment: Date) =>
   Date.UTC(moment.getFullYear(), moment.getMonth(), moment.getDate());
 
-/** "yyyy-MM-dd" of the day `offset` days from today in the device's zone, as the Match page asks. */
+/**
+ * "yyyy-MM-dd" of the day `offset` days from today in the device's zone, as the Match page asks.
+ */
 export function localDay(offset: number): string {
   return new Date(localMidnight(new Date()) + offset * MS_PER_DAY).toISOString().slice(0, 10);
 }
@@ -61,7 +63,9 @@ export class MatchDetailsPage {
     await this.frame.tab('Match').click();
   }
 
-  /** Chooses the day `days` after (before, when negative) the chosen one and waits for its cards. */
+  /**
+   * Chooses the day `days` after (before, when negative) the chosen one and waits for its cards.
+   */
   async showDay(days: number): Promise<void> {
     if (days === 0) return;
     const chips = this.frame

@@ -9,7 +9,10 @@ const MATTE = [13, 18, 15];
 const ALPHA_CUT = 24;
 const TRANSPARENT = 0;
 
-/** Flattens soft (premultiplied) alpha onto the matte; returns opaque RGBA and a mask of the cleared pixels. */
+/**
+ * Flattens soft (premultiplied) alpha onto the matte; returns opaque RGBA and a mask of the cleared
+ * pixels.
+ */
 export function flattenOntoMatte(rgba) {
   const out = new Uint8Array(rgba.length);
   const clear = new Uint8Array(rgba.length / 4);

@@ -1,4 +1,6 @@
-/** Base of every state holder: fields, operations and a listener list. Holders never import React. */
+/**
+ * Base of every state holder: fields, operations and a listener list. Holders never import React.
+ */
 export class ChangeNotifier {
   private listeners = new Set<() => void>();
   private version = 0;

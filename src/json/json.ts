@@ -60,7 +60,9 @@ export function isJsonMap(value: unknown): value is JsonMap {
   );
 }
 
-/** A JSON object's text cut around the array value of one of its members: see `splitArrayMember`. */
+/**
+ * A JSON object's text cut around the array value of one of its members: see `splitArrayMember`.
+ */
 export interface SplitArrayMember {
   /** The text before the array (up to and including the member's colon). */
   readonly before: string;

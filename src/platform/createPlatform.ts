@@ -11,7 +11,9 @@ interface CapacitorBridge {
   isNativePlatform?: () => boolean;
 }
 
-/** True inside the Capacitor shell, false in a browser (where Capacitor's web runtime says "web"). */
+/**
+ * True inside the Capacitor shell, false in a browser (where Capacitor's web runtime says "web").
+ */
 export function isNativeShell(scope: unknown = globalThis): boolean {
   const bridge = (scope as { Capacitor?: CapacitorBridge } | null)?.Capacitor;
   try {

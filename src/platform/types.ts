@@ -152,12 +152,18 @@ export interface ConsentService {
 }
 
 export interface ScreenshotProtection {
-  /** Forbids screenshots and screen recording of the app's window; resolves with the platform's answer. */
+  /**
+   * Forbids screenshots and screen recording of the app's window; resolves with the platform's
+   * answer.
+   */
   enable(): Promise<string>;
 }
 
 export interface UrlLauncher {
-  /** Opens `url` with the platform's default handler (browser, store app, mail). False when nothing opened. */
+  /**
+   * Opens `url` with the platform's default handler (browser, store app, mail). False when nothing
+   * opened.
+   */
   openExternal(url: string): Promise<boolean>;
   /** Opens `url` in an in-app browser view. False when nothing opened. */
   openInApp(url: string): Promise<boolean>;
@@ -212,7 +218,9 @@ export interface Platform {
   orientation: OrientationControl;
 }
 
-/** What every platform factory is given: the build's own package details and the reachability probe. */
+/**
+ * What every platform factory is given: the build's own package details and the reachability probe.
+ */
 export interface PlatformOptions {
   packageDetails: PackageDetails;
   probe: () => Promise<boolean>;

@@ -18,7 +18,9 @@ export type TimeLeft = () => number;
 
 /** The slice a task gets where the browser cannot tell its idle time, or the page never idles. */
 const sliceWithoutIdleMs = 8;
-/** Idle time is waited for no longer than this: a page that never idles still gets its work done. */
+/**
+ * Idle time is waited for no longer than this: a page that never idles still gets its work done.
+ */
 const idleWaitMs = 100;
 
 /**

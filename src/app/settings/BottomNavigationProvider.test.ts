@@ -250,7 +250,10 @@ describe('fetchPanelSetting', () => {
 });
 
 describe('settings retry', () => {
-  /** Answers with `failing` while it is true, then with good settings; records when each request came. */
+  /**
+   * Answers with `failing` while it is true, then with good settings; records when each request
+   * came.
+   */
   function settingsService() {
     const service = { failing: true, at: [] as number[] };
     transport.on('/api/app/general-info', () => {

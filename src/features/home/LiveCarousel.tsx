@@ -6,7 +6,9 @@ import { isTablet } from '@/ui/units';
 import { LiveMatchWidget } from '@/features/matches/LiveMatchWidget';
 import styles from './LiveCarousel.module.css';
 
-/** A refresh draws again only the cards whose fixture changed (unchanged ones keep their object). */
+/**
+ * A refresh draws again only the cards whose fixture changed (unchanged ones keep their object).
+ */
 const LiveCard = memo(LiveMatchWidget);
 
 /** How much smaller a card one place from the centre is drawn. */

@@ -47,7 +47,10 @@ export class FakeNetworkInterfaces implements NetworkInterfaces {
   }
 }
 
-/** Screenshot protection for tests: counts `enable` calls, answers `answer` or rejects after `failWith`. */
+/**
+ * Screenshot protection for tests: counts `enable` calls, answers `answer` or rejects after
+ * `failWith`.
+ */
 export class FakeScreenshotProtection implements ScreenshotProtection {
   enableCount = 0;
   answer = 'screenshot protection enabled';
@@ -78,7 +81,10 @@ export class FakeWakeLock implements ScreenWakeLock {
   }
 }
 
-/** Orientation for tests: `current` is the lock in force (null: the system's setting); `history` every call. */
+/**
+ * Orientation for tests: `current` is the lock in force (null: the system's setting); `history`
+ * every call.
+ */
 export class FakeOrientation implements OrientationControl {
   current: OrientationLock | null = null;
   readonly history: (OrientationLock | 'unlock')[] = [];

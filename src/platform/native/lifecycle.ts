@@ -3,7 +3,9 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { ListenerSet } from '../listeners';
 import type { AppLifecycle, AppState } from '../types';
 
-/** Subscribes to a plugin event while the set has listeners; the handle is released with the last. */
+/**
+ * Subscribes to a plugin event while the set has listeners; the handle is released with the last.
+ */
 function subscribeWhileListened<T>(
   listeners: ListenerSet<T>,
   attach: () => Promise<PluginListenerHandle>,

@@ -7,7 +7,9 @@ function asText(value: unknown): string {
   return String(value);
 }
 
-/** Capacitor's notification record as the app's push message (data values as text, as FCM sends). */
+/**
+ * Capacitor's notification record as the app's push message (data values as text, as FCM sends).
+ */
 export function toPushMessage(schema: PushNotificationSchema): PushMessage {
   const data: Record<string, string> = {};
   if (typeof schema.data === 'object' && schema.data !== null) {

@@ -1,7 +1,10 @@
 import { Share } from '@capacitor/share';
 import type { ShareSheet } from '../types';
 
-/** The system share sheet. Closing it without choosing a target rejects in the plugin; that is not a failure here. */
+/**
+ * The system share sheet. Closing it without choosing a target rejects in the plugin; that is not a
+ * failure here.
+ */
 export const nativeShareSheet = {
   async share(text: string): Promise<void> {
     try {
