@@ -1,16 +1,10 @@
-/** Addresses of the drawn pictures, shared by the football API (which writes them) and the media routes. */
+/**
+ * Addresses of the drawn pictures, shared by the football API (which writes them) and the media
+ * routes.
+ */
 import { MEDIA_PREFIX } from '../context';
 
 export type PictureKind = 'teams' | 'leagues' | 'flags' | 'players' | 'coachs' | 'venues';
-
-export const PICTURE_KINDS: readonly PictureKind[] = [
-  'teams',
-  'leagues',
-  'flags',
-  'players',
-  'coachs',
-  'venues',
-];
 
 /**
  * The path of one picture, e.g. "/media/teams/142.png" or "/media/flags/gb-eng.svg": flags are
