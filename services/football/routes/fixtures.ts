@@ -1,5 +1,6 @@
 /** "fixtures" and "fixtures/headtohead". */
-import { FINISHED_STATUSES, LIVE_STATUSES } from '../world/clock';
+import { LruCache } from '../../lru';
+import { FINISHED_STATUSES, LIVE_STATUSES, stateCell } from '../world/clock';
 import {
   competitionById,
   competitionMatches,
@@ -76,10 +77,42 @@ function zoneOf(query: Query): Zone {
 
 type Extras = 'none' | 'events' | 'all';
 
+/**
+ * List items as written, by seed, zone, picture addresses and fixture, each with the state cell
+ * of its match when it was written (`stateCell`): an item is written again only once its match
+ * reads differently, which for most of a day's fixtures is never. Writing the items (referee,
+ * local date, picture addresses) was most of a day list's work, and with 200 requests at once
+ * each one waited for that work of all the others. 8,000 items (about 1 KB of JSON each) hold
+ * the very busy day (about 1,150 fixtures) in a few zones, or the ordinary days around today
+ * (about 50 each) in many, in some 20 MB.
+ */
+export const ITEM_CACHE_CAPACITY = 8_000;
+const items = new LruCache<string, { cell: number; item: Record<string, unknown> }>(
+  ITEM_CACHE_CAPACITY,
+);
+
+/** Entries held by the cache of written list items. */
+export function itemCacheSize(): number {
+  return items.size;
+}
+
+function listItem(m: Match, ctx: Ctx, zone: Zone, addresses: string): Record<string, unknown> {
+  // The kick-off tells the very busy day's friendlies apart when another day is named busy.
+  const key = `${ctx.seed}|${zone.name}|${addresses}|${m.core.id}|${m.core.kickoff}`;
+  const cell = stateCell(m.course, m.core.kickoff, ctx.now);
+  const known = items.get(key);
+  if (known?.cell === cell) return known.item;
+  const item = fixtureJson(m, { now: ctx.now, zone, urls: ctx.urls, seed: ctx.seed });
+  items.set(key, { cell, item });
+  return item;
+}
+
 /** The list items; live lists carry their events, look-ups by id all the match details. */
 function render(matches: Match[], ctx: Ctx, zone: Zone, extras: Extras = 'none'): Answer {
+  // The picture addresses of a request all start alike: one of them stands for them all.
+  const addresses = ctx.urls.picture('teams', 0);
   const response = matches.map((m) => {
-    const item = fixtureJson(m, { now: ctx.now, zone, urls: ctx.urls, seed: ctx.seed });
+    const item = listItem(m, ctx, zone, addresses);
     if (extras === 'none') return item;
     const events = seenEvents(m, ctx).map((e) => eventJson(m, e, ctx.urls));
     if (extras === 'events') return { ...item, events };

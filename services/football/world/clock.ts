@@ -70,6 +70,22 @@ export function matchLength(course: Course): number {
   return phases(course).end;
 }
 
+/**
+ * A number that stays the same for as long as `stateAt` (and so `scoreAt` and `happened`) reads
+ * a match the same. Both compare the minutes since kick-off with whole minutes (the phases'
+ * ends, the match times of goals and events) or take their floor, so a match reads the same
+ * through each open minute (k, k + 1) and at each whole minute k itself; before kick-off and
+ * from the final whistle on it reads the same throughout, and a postponed match always.
+ */
+export function stateCell(course: Course, kickoff: number, now: number): number {
+  if (course.fate !== 'play') return -3;
+  const since = now - kickoff;
+  if (since < 0) return -1;
+  const whole = Math.floor(since / MINUTE_MS);
+  if (whole >= matchLength(course)) return -2;
+  return 2 * whole + (since % MINUTE_MS === 0 ? 0 : 1);
+}
+
 export interface MatchState {
   short: StatusShort;
   elapsed: number | null;

@@ -3,6 +3,7 @@
  * players on the pitch at that moment; cards, substitutions and video reviews are drawn around
  * them. Players sent off or substituted out take no further part.
  */
+import { LruCache } from '../../lru';
 import { Rng } from './random';
 import { timeOrder, type Course, type MatchTime, type Side } from './match';
 import { sideLineup, type Placed, type SideLineup } from './lineup';
@@ -170,7 +171,19 @@ function resolve(rng: Rng, h: Happening, state: SideState, subsLeft: number): Ma
   return substitution(rng, state, subsLeft);
 }
 
-const sheetCache = new Map<string, MatchSheet>();
+/**
+ * Sheets kept. A sheet (line-ups and events, about 6 KB) takes about 0.1 ms to draw. The live
+ * list reads the sheet of every live match on each request, a match screen those of its fixture,
+ * and a season's player totals those of every finished match of the season (up to about 1,100
+ * in a league), counted again each time one more match has finished. 5,000 sheets (some 30 MB)
+ * keep a day's matches and the seasons being read.
+ */
+export const SHEET_CACHE_CAPACITY = 5_000;
+const sheetCache = new LruCache<string, MatchSheet>(SHEET_CACHE_CAPACITY);
+
+export function sheetCacheSize(): number {
+  return sheetCache.size;
+}
 
 /** Line-ups and the whole list of events of a played match (for a postponed one, no events). */
 export function matchSheet(seed: number, core: FixtureCore, course: Course): MatchSheet {
@@ -199,7 +212,6 @@ export function matchSheet(seed: number, core: FixtureCore, course: Course): Mat
     }
   }
   const sheet = { lineups, events };
-  if (sheetCache.size > 20_000) sheetCache.clear();
   sheetCache.set(key, sheet);
   return sheet;
 }

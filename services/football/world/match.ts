@@ -3,6 +3,7 @@
  * times, the minute of every goal, extra time and penalties for knock-out ties. Independent of
  * the clock; `clock.ts` reads it at a moment.
  */
+import { LruCache } from '../../lru';
 import { Rng } from './random';
 import type { FixtureCore } from './schedule';
 
@@ -71,7 +72,18 @@ function shootout(rng: Rng): { home: number; away: number } {
   return rng.chance(0.5) ? { home: winner, away: loser } : { home: loser, away: winner };
 }
 
-const courseCache = new Map<string, Course>();
+/**
+ * Courses kept. A course is small (about 250 bytes) and drawn in microseconds; the bound is
+ * there so that a walk over many fixture ids cannot grow the process. 10,000 (some 3 MB) hold
+ * the very busy day (about 1,150 fixtures) several times over, with the ordinary days around
+ * today (about 50 fixtures each) that the day lists and the live list read again and again.
+ */
+export const COURSE_CACHE_CAPACITY = 10_000;
+const courseCache = new LruCache<string, Course>(COURSE_CACHE_CAPACITY);
+
+export function courseCacheSize(): number {
+  return courseCache.size;
+}
 
 /**
  * The course of a fixture. `canPostpone` lets a rare fixture be postponed or cancelled;
@@ -115,7 +127,6 @@ export function courseOf(
   if (canPostpone && fateRoll < 0.012) fate = 'PST';
   else if (canPostpone && fateRoll < 0.016) fate = 'CANC';
   const course: Course = { fate, stoppage, goals, extraTime, shootout: penalties };
-  if (courseCache.size > 200_000) courseCache.clear();
   courseCache.set(key, course);
   return course;
 }

@@ -168,15 +168,8 @@ export function slotsBetween(
   return out;
 }
 
-const seasonCache = new Map<string, FixtureCore[]>();
-
-/** Every fixture of a league season, in kick-off order. */
+/** Every fixture of a league season, in kick-off order, drawn afresh (`world.ts` keeps the season's matches). */
 export function seasonFixtures(seed: number, def: CompetitionDef, season: number): FixtureCore[] {
-  const key = `${seed}:${def.id}:${season}`;
-  const known = seasonCache.get(key);
-  if (known) return known;
   const total = seasonLength(def, season);
-  const list = Array.from({ length: total }, (_, j) => leagueFixture(seed, def, season, j));
-  seasonCache.set(key, list);
-  return list;
+  return Array.from({ length: total }, (_, j) => leagueFixture(seed, def, season, j));
 }

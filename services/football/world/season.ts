@@ -2,6 +2,7 @@
  * A competition season as it stands at a moment: the tables (one per group) built from the
  * finished matches, and every player's totals counted from their line-ups and events.
  */
+import { LruCache } from '../../lru';
 import { FINISHED_STATUSES, stateAt } from './clock';
 import { CUP, cupGroups, GROUP_NAMES } from './cup';
 import type { CompetitionDef } from './competitions';
@@ -233,7 +234,11 @@ function countMatch(seed: number, m: Match, map: Map<number, PlayerTotals>): voi
   }
 }
 
-const stateCache = new Map<string, SeasonState>();
+/**
+ * Season states kept, by season and count of finished matches (a state is built again once one
+ * more match has finished): the 35 competitions' current seasons and some earlier ones.
+ */
+const stateCache = new LruCache<string, SeasonState>(128);
 
 export function seasonState(
   seed: number,
@@ -262,7 +267,6 @@ export function seasonState(
       return players;
     },
   };
-  if (stateCache.size > 200) stateCache.clear();
   stateCache.set(key, state);
   return state;
 }

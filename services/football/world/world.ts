@@ -3,6 +3,7 @@
  * season and by team, with each fixture's course. The cup's knock-out ties are drawn from the
  * group results and are listed once the round before them is over.
  */
+import { LruCache } from '../../lru';
 import {
   CUP,
   GROUP_NAMES,
@@ -178,17 +179,23 @@ function cupStages(seed: number, season: number): Match[][] {
 
 const OVER_MINUTES = 180;
 
-/** Cup matches of a season that are public at a moment: a knock-out round once the one before is over. */
-function cupMatches(seed: number, season: number, now: number): Match[] {
+/** How many of a season's stages are public at a moment: a knock-out round once the one before is over. */
+function cupStagesShown(seed: number, season: number, now: number): number {
   const stages = cupStages(seed, season);
-  const out: Match[] = [];
-  for (const [i, stage] of stages.entries()) {
-    const before = stages[i - 1];
+  let shown = 0;
+  for (; shown < stages.length; shown++) {
+    const before = stages[shown - 1];
     const lastKickoff = before ? Math.max(...before.map((m) => m.core.kickoff)) : -Infinity;
     if (now < lastKickoff + OVER_MINUTES * MINUTE_MS) break;
-    out.push(...stage);
   }
-  return out;
+  return shown;
+}
+
+/** Cup matches of a season that are public at a moment. */
+function cupMatches(seed: number, season: number, now: number): Match[] {
+  return cupStages(seed, season)
+    .slice(0, cupStagesShown(seed, season, now))
+    .flat();
 }
 
 // ---- look-ups -----------------------------------------------------------------------------
@@ -227,15 +234,19 @@ export function competitionMatches(
     def,
     course: courseOf(seed, core, canPostpone(def, j)),
   }));
-  if (leagueSeasonCache.size > 400) leagueSeasonCache.clear();
   leagueSeasonCache.set(key, list);
   return list;
 }
 
-const leagueSeasonCache = new Map<string, Match[]>();
+/**
+ * League seasons kept, each up to ~1,100 matches (about 0.5 MB) and drawn again in a few ms.
+ * Standings and top players read the current seasons (34 leagues), trophies and head-to-heads
+ * five seasons back for a team's league: 128 seasons keep those being read in some 60 MB.
+ */
+const leagueSeasonCache = new LruCache<string, Match[]>(128);
 
-/** Matches kicking off in [from, to), in kick-off order. */
-export function matchesBetween(seed: number, from: number, to: number, now: number): Match[] {
+/** Matches kicking off in [from, to) as listed at `now`, drawn afresh, in kick-off order. */
+function listedBetween(seed: number, from: number, to: number, now: number): Match[] {
   const out: Match[] = [];
   for (const def of LEAGUES) {
     const seasons = new Set([seasonAt(def, from), seasonAt(def, to - 1)]);
@@ -256,6 +267,54 @@ export function matchesBetween(seed: number, from: number, to: number, now: numb
     );
   }
   return out.sort((a, b) => a.core.kickoff - b.core.kickoff || a.core.id - b.core.id);
+}
+
+/**
+ * Listed matches of whole UTC days. A day list asks for a local day (parts of two UTC days), the
+ * live list for the last four hours; both are cut from these days, so that a request does not
+ * draw its fixtures again (with 200 requests at once, that work of each kept all the others
+ * waiting). 64 days (about 50 matches each, the very busy day about 1,150) hold two months
+ * around today, or the days devices in many zones ask for, in a few MB.
+ */
+export const DAY_CACHE_CAPACITY = 64;
+const dayCache = new LruCache<string, Match[]>(DAY_CACHE_CAPACITY);
+
+/**
+ * What a day's listing depends on besides the seed and the very busy day: which seasons are
+ * listed (every league's current season at `now`) and how far the cup seasons of the day have
+ * been made public.
+ */
+function listingKey(seed: number, day: number, now: number): string {
+  let key = '';
+  for (const def of LEAGUES) key += `${seasonAt(def, now)},`;
+  key += `${cupSeasonAt(now)}`;
+  for (const season of new Set([cupSeasonAt(day), cupSeasonAt(day + DAY_MS - 1)]))
+    key += `:${listedSeason(CUP, season, now) ? cupStagesShown(seed, season, now) : 0}`;
+  return key;
+}
+
+function dayMatches(seed: number, day: number, now: number): Match[] {
+  const busy = day === busyDay ? 'busy' : '';
+  const key = `${seed}:${day}:${busy}:${listingKey(seed, day, now)}`;
+  const known = dayCache.get(key);
+  if (known) return known;
+  const list = listedBetween(seed, day, day + DAY_MS, now);
+  dayCache.set(key, list);
+  return list;
+}
+
+/** Entries held by the cache of listed days. */
+export function dayCacheSize(): number {
+  return dayCache.size;
+}
+
+/** Matches kicking off in [from, to) as listed at `now`, in kick-off order. */
+export function matchesBetween(seed: number, from: number, to: number, now: number): Match[] {
+  const out: Match[] = [];
+  for (let day = from - (((from % DAY_MS) + DAY_MS) % DAY_MS); day < to; day += DAY_MS)
+    for (const m of dayMatches(seed, day, now))
+      if (m.core.kickoff >= from && m.core.kickoff < to) out.push(m);
+  return out;
 }
 
 let busyDay: number | undefined;
