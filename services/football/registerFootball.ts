@@ -22,6 +22,7 @@ import {
 import { createRecordedAnswers } from './recorded';
 import { urlsFor } from './render/refs';
 import type { Endpoint } from './routes/context';
+import { inTurn } from './turns';
 import { DETAIL_ENDPOINTS } from './routes/details';
 import { FIXTURE_ENDPOINTS } from './routes/fixtures';
 import { LEAGUE_ENDPOINTS } from './routes/leagues';
@@ -144,14 +145,14 @@ export async function registerFootball(
     if (!endpoint) return send(reply, errorEnvelope(name, query, unknownEndpoint(name)));
     const saved = recorded(name, query);
     if (saved !== undefined) return send(reply, saved);
+    const urls = urlsFor(publicBase(options, request));
     try {
-      const now = options.now();
-      const answer = endpoint.handle(query, {
-        seed: options.seed,
-        now,
-        urls: urlsFor(publicBase(options, request)),
+      // The answer is drawn and written out in a turn of its own (see `inTurn`).
+      const text = await inTurn(() => {
+        const answer = endpoint.handle(query, { seed: options.seed, now: options.now(), urls });
+        return JSON.stringify(envelope(name, query, answer.response, answer.paging));
       });
-      return send(reply, envelope(name, query, answer.response, answer.paging));
+      return send(reply, text);
     } catch (error) {
       if (error instanceof QueryError) return send(reply, errorEnvelope(name, query, error.errors));
       request.log.error({ err: error }, 'unexpected error');
