@@ -62,7 +62,8 @@ function isClientRoute(url: string): boolean {
 
 /**
  * Headers of every answer: the CORS set (browsers on other origins, the Android shell and a dev
- * server call these APIs) and `no-store`, unless a route's successful answer set its own caching.
+ * server call these APIs) and `no-store`, unless a route's successful answer set its own caching
+ * (the app's files set theirs on the raw answer: `appFileHeaders`).
  */
 function sharedHeaders(request: FastifyRequest, reply: FastifyReply): void {
   reply.header('Access-Control-Allow-Origin', '*');
@@ -70,8 +71,29 @@ function sharedHeaders(request: FastifyRequest, reply: FastifyReply): void {
     reply.header('Access-Control-Allow-Headers', '*');
     reply.header('Access-Control-Allow-Methods', 'GET, OPTIONS');
   }
-  if (reply.statusCode >= 400 || !reply.hasHeader('cache-control'))
-    reply.header('Cache-Control', 'no-store');
+  const ownCaching = reply.hasHeader('cache-control') || reply.raw.hasHeader('cache-control');
+  if (reply.statusCode >= 400 || !ownCaching) reply.header('Cache-Control', 'no-store');
+}
+
+/** A file the build names by its content (`name-<hash>.ext` under assets/): it never changes. */
+const HASHED_FILE = /^assets\/(?:[^/]+\/)*[^/]+-[\w-]{8}\.[a-z0-9]+$/i;
+/** The compressed copies the build writes beside a file (`preCompressed`). */
+const COMPRESSED_COPY = /\.(?:br|gz)$/;
+
+/**
+ * Caching of the app's files: those named by their content are kept for a year without asking
+ * again; everything else (the page, the pictures at fixed paths) is checked with the server on
+ * each use. Each may come compressed, by what the request accepts.
+ */
+function appFileHeaders(root: string) {
+  return (res: { setHeader(name: string, value: string): unknown }, file: string): void => {
+    const served = path.relative(root, file).split(path.sep).join('/').replace(COMPRESSED_COPY, '');
+    res.setHeader(
+      'Cache-Control',
+      HASHED_FILE.test(served) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    );
+    res.setHeader('Vary', 'Accept-Encoding');
+  };
 }
 
 /** The one log line of each answer. */
@@ -231,7 +253,17 @@ export async function createServices(options: ServicesOptions): Promise<FastifyI
 
   const appDir = options.appDir;
   const hasApp = appDir !== undefined && existsSync(path.join(appDir, 'index.html'));
-  if (hasApp) await app.register(fastifyStatic, { root: path.resolve(appDir), wildcard: false });
+  if (hasApp) {
+    const root = path.resolve(appDir);
+    await app.register(fastifyStatic, {
+      root,
+      wildcard: false,
+      // The build writes a .br and a .gz copy beside each file worth compressing.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: appFileHeaders(root),
+    });
+  }
   // Client-side routes fall back to the app's page; missing files and API paths are JSON 404s.
   app.setNotFoundHandler((request, reply) => {
     const apiPath = [BACKEND_PREFIX, FOOTBALL_PREFIX, MEDIA_PREFIX].some((p) =>

@@ -3,7 +3,7 @@ import { BASE, NOW, ask, testWorld, type Body, type TestWorld } from './football
 import { fixtureJson } from './render/fixture';
 import { urlsFor } from './render/refs';
 import { UTC, zoneNamed } from './render/time';
-import { LIVE_STATUSES } from './world/clock';
+import { LIVE_STATUSES } from './world/matchState';
 import { courseOf } from './world/match';
 import { matchById } from './world/world';
 import type * as FixtureModule from './render/fixture';

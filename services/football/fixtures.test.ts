@@ -3,7 +3,7 @@ import { decodeJson } from '@/json/json';
 import { ProjectMatchesModel } from '@/records/fixtures';
 import { ProjectLeague } from '@/records/leagues';
 import { BASE, NOW, ask, testWorld, type TestWorld } from './footballTestKit';
-import { LIVE_STATUSES, stateAt } from './world/clock';
+import { LIVE_STATUSES, stateAt } from './world/matchState';
 import { matchesBetween, setBusyDay } from './world/world';
 
 const HOUR = 3_600_000;

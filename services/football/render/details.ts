@@ -1,5 +1,5 @@
 /** The details of one fixture as the service writes them: events, line-ups, statistics, players. */
-import { happened, matchLength } from '../world/clock';
+import { happened, matchLength } from '../world/matchState';
 import { matchSheet, type MatchEvent } from '../world/events';
 import type { Placed, SideLineup } from '../world/lineup';
 import type { Side } from '../world/match';

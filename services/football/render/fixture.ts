@@ -1,5 +1,5 @@
 /** Fixtures as the service writes them: one list item of a fixtures answer. */
-import { STATUS_LONG, scoreAt, stateAt, winnerOf, type MatchState } from '../world/clock';
+import { STATUS_LONG, scoreAt, stateAt, winnerOf, type MatchState } from '../world/matchState';
 import { clubTable } from '../world/competitions';
 import { personName } from '../world/squads';
 import { Rng } from '../world/random';

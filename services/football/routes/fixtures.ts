@@ -1,6 +1,6 @@
 /** "fixtures" and "fixtures/headtohead". */
 import { LruCache } from '../../lru';
-import { FINISHED_STATUSES, LIVE_STATUSES, stateCell } from '../world/clock';
+import { FINISHED_STATUSES, LIVE_STATUSES, stateCell } from '../world/matchState';
 import {
   competitionById,
   competitionMatches,

@@ -1,5 +1,5 @@
 /** "transfers", "trophies" and "coachs": careers drawn from the seed, honours from past seasons. */
-import { FINISHED_STATUSES, scoreAt, stateAt, winnerOf } from '../world/clock';
+import { FINISHED_STATUSES, scoreAt, stateAt, winnerOf } from '../world/matchState';
 import { CUP } from '../world/cup';
 import type { CompetitionDef } from '../world/competitions';
 import { Rng } from '../world/random';

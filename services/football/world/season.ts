@@ -3,7 +3,7 @@
  * finished matches, and every player's totals counted from their line-ups and events.
  */
 import { LruCache } from '../../lru';
-import { FINISHED_STATUSES, stateAt } from './clock';
+import { FINISHED_STATUSES, stateAt } from './matchState';
 import { CUP, cupGroups, GROUP_NAMES } from './cup';
 import type { CompetitionDef } from './competitions';
 import { matchSheet } from './events';

@@ -5,7 +5,6 @@
  */
 import { CLUB_TABLES, type ClubTable, type Variant } from './competitions';
 import { Rng } from './random';
-import { mediaPath } from '../../media/paths';
 
 export interface Club {
   index: number;
@@ -89,10 +88,6 @@ function buildClubs(): Club[] {
 
 export const CLUBS: readonly Club[] = buildClubs();
 
-export function clubsOfTable(key: string): Club[] {
-  return CLUBS.filter((c) => c.table.key === key);
-}
-
 function plain(text: string): string {
   return text.normalize('NFD').replace(/[^A-Za-z ]/g, '');
 }
@@ -151,8 +146,4 @@ export function teamById(seed: number, id: number): Team | undefined {
     if (id >= base && id < base + 1000 && club) return teamOf(seed, club, variant);
   }
   return undefined;
-}
-
-export function teamLogo(base: string, team: Team): string {
-  return base + mediaPath('teams', team.id);
 }

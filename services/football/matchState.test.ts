@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NOW } from './footballTestKit';
-import { happened, matchLength, scoreAt, stateAt, stateCell } from './world/clock';
+import { happened, matchLength, scoreAt, stateAt, stateCell } from './world/matchState';
 import { LEAGUES } from './world/competitions';
 import { CUP } from './world/cup';
 import { matchSheet } from './world/events';
