@@ -1,8 +1,12 @@
-// Shared pieces of the benchmark figures.
+// Shared pieces of the benchmark figures: the run count, the summaries of runs, the goal marks
+// of a figure line, the page's own mark of a painted frame and the throttled phone page.
 import { execFileSync } from 'node:child_process';
 import { createServer } from 'node:net';
 
-export const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** Runs of each measurement (`BENCH_RUNS`, 3 unless set); a figure is their median. */
+export const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+if (!Number.isInteger(RUNS) || RUNS < 1)
+  throw new Error(`BENCH_RUNS must be a whole number of runs, not ${process.env.BENCH_RUNS}`);
 
 export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -31,7 +35,73 @@ export async function waitForServer(url) {
   throw new Error(`no answer from ${url}`);
 }
 
-export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/** The middle value (the mean of the two middle ones for an even count). */
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const half = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[half] : (sorted[half - 1] + sorted[half]) / 2;
+}
+
+export const worst = (values) => Math.max(...values);
+
+/** The value that `share` (0 to 1) of `values` do not exceed, e.g. 0.95 for the 95th percentile. */
+export function percentile(values, share) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * share) - 1)];
+}
+
+/**
+ * One figure line, `name: value unit`. With `atMost` it ends with `ok` when the value meets that
+ * goal, `MISS (goal: ...)` otherwise (a value that could not be measured misses). The value is
+ * compared before rounding: 100.04 KB misses a goal of 100 KB though it prints as 100.0.
+ */
+export function line(name, value, unit, { digits = 0, atMost, note = '' } = {}) {
+  const text = `${name}: ${Number.isFinite(value) ? value.toFixed(digits) : value} ${unit}`;
+  if (atMost === undefined) return text;
+  return value <= atMost ? `${text} ok` : `${text} MISS (goal: at most ${atMost} ${unit}${note})`;
+}
+
+/** The ratio of the app's figure to a reference's, `name: 2.10 x`, with its goal if any. */
+export const ratioLine = (name, app, reference, atMost) =>
+  line(name, app / reference, 'x', { digits: 2, atMost });
+
+/**
+ * In the page (an init script, or evaluated before the change): sets `window[key]` to a promise
+ * of the moment the first frame showing an element that matches `selector` has been painted,
+ * two animation frames after the element appears. With `text`, only an element with that text
+ * counts; an element inside a hidden (`aria-hidden`) or inert part of the page never does.
+ */
+export function watchPainted({ key, selector, text, timeoutMs = 30_000 }) {
+  const shown = () =>
+    [...document.querySelectorAll(selector)].some(
+      (element) =>
+        (text === undefined || element.textContent.trim() === text) &&
+        !element.closest('[aria-hidden="true"], [inert]'),
+    );
+  window[key] = new Promise((resolve, fail) => {
+    const timer = setTimeout(
+      () => fail(new Error(`nothing matched ${selector} within ${timeoutMs} ms`)),
+      timeoutMs,
+    );
+    const painted = () => {
+      clearTimeout(timer);
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
+    };
+    if (document.documentElement && shown()) return painted();
+    const observer = new MutationObserver(() => {
+      if (!shown()) return;
+      observer.disconnect();
+      painted();
+    });
+    observer.observe(document, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: ['aria-busy', 'aria-hidden', 'inert'],
+    });
+  });
+}
 
 /** A phone-sized page with the CPU slowed down 4x, as on a mid-range phone. */
 export async function slowPhonePage(browser) {

@@ -1,17 +1,20 @@
-// Initial JavaScript (gzip) and the cold start to the main frame.
+// Initial JavaScript (gzip) beside the React reference page's, and the cold start to the main
+// frame painted: from the navigation to the frame that shows the app bar's heading, taken by the
+// page itself (`watchPainted`: a mutation observer, then two animation frames).
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { median, RUNS, slowPhonePage } from '../support.mjs';
+import { reactReferenceJsGzip, serveReferences } from '../references.mjs';
+import { line, median, RUNS, slowPhonePage, watchPainted } from '../support.mjs';
 
 /** Scripts the page loads before it can draw: the entry and its module preloads. */
-function initialJsGzip(root) {
-  const dist = path.join(root, 'dist', 'app');
+function initialJsGzip(dist) {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
   const files = new Set();
   for (const m of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) files.add(m[1]);
   for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g))
     files.add(m[1]);
+  if (files.size === 0) throw new Error('index.html names no script');
   let total = 0;
   for (const file of files)
     total += gzipSync(readFileSync(path.join(dist, file.replace(/^\//, '')))).length;
@@ -20,20 +23,28 @@ function initialJsGzip(root) {
 
 async function coldStart(browser, url) {
   const { context, page } = await slowPhonePage(browser);
+  await serveReferences(page);
+  await page.addInitScript(watchPainted, {
+    key: '__mainFrame',
+    selector: 'h1',
+    text: 'Pelko Football',
+  });
   await page.goto(url, { waitUntil: 'commit' });
-  await page
-    .getByRole('heading', { name: 'Pelko Football', level: 1 })
-    .waitFor({ timeout: 30_000 });
-  const ms = await page.evaluate(() => performance.now());
+  // Awaits the page's own promise: a locator or `waitForFunction` polls inside the page, which
+  // both delays and is counted in what it measures.
+  const ms = await page.evaluate(() => window.__mainFrame);
   await context.close();
   return ms;
 }
 
-export async function measure({ root, baseUrl, browser }) {
+export async function measure({ appDir, baseUrl, browser }) {
   const starts = [];
   for (let i = 0; i < RUNS; i++) starts.push(await coldStart(browser, `${baseUrl}/`));
   return [
-    `initial_js_gzip: ${(initialJsGzip(root) / 1024).toFixed(1)} KB`,
-    `cold_start_main_frame_cpu4x: ${Math.round(median(starts))} ms`,
+    line('initial_js_gzip', initialJsGzip(appDir) / 1024, 'KB', { digits: 2, atMost: 100 }),
+    line('initial_js_gzip_react_reference', (await reactReferenceJsGzip()) / 1024, 'KB', {
+      digits: 2,
+    }),
+    line('cold_start_main_frame_cpu4x', median(starts), 'ms'),
   ];
 }

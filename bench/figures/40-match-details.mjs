@@ -1,33 +1,44 @@
 // The match screen: tap a finished match on the Match page, then time its Overview tab.
-// Figures, 4x CPU slowdown: the screen's tab bar after the tap; the Overview's first content
-// (its skeleton lifted) after its first answer; the whole Overview (coming matches drawn, no
-// placeholder left) after the last of its answers (top scorers and both teams' fixtures).
-import { median, RUNS, slowPhonePage } from '../support.mjs';
+// Figures, 4x CPU slowdown, each to the painted frame (two animation frames after the page's
+// mutation observer first sees the element): the screen's tab bar after the tap; the Overview's
+// first content (its skeleton lifted) after its first answer; the whole Overview (coming matches
+// drawn, no placeholder left) after the last of its answers (top scorers and both teams' fixtures).
+import { line, median, RUNS, slowPhonePage } from '../support.mjs';
 
 /**
- * Records the tap, the first frame with the match screen's tab bar, and the frame at which the
- * Overview shows real content and no placeholder.
+ * In the page: records the tap (the click's own time stamp, so the wait for the page to take
+ * the input counts), and the painted frames of the match screen's tab bar, of the Overview's
+ * first real content and of the whole Overview with no placeholder left.
  */
 function watchOverview() {
-  /** The time of the first frame at which `shown()` holds. */
-  const firstFrameWhere = (shown) =>
+  /** The moment the first frame at which `shown()` holds has been painted. */
+  const paintedWhere = (shown) =>
     new Promise((resolve) => {
-      const tick = () => {
-        const now = performance.now();
-        if (shown()) resolve(now);
-        else requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
+      const painted = () =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
+      if (shown()) return painted();
+      const observer = new MutationObserver(() => {
+        if (!shown()) return;
+        observer.disconnect();
+        painted();
+      });
+      observer.observe(document, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+        attributes: true,
+        attributeFilter: ['aria-busy', 'aria-hidden', 'inert'],
+      });
     });
   const overview = () => document.querySelector('[role="tabpanel"][aria-hidden="false"]');
-  addEventListener('click', () => (window.__tappedAt ??= performance.now()), { capture: true });
-  window.__headerDrawn = firstFrameWhere(() =>
+  addEventListener('click', (event) => (window.__tappedAt ??= event.timeStamp), { capture: true });
+  window.__headerDrawn = paintedWhere(() =>
     document.querySelector('[role="tablist"][aria-label="Match details"]'),
   );
-  window.__overviewFirst = firstFrameWhere(
+  window.__overviewFirst = paintedWhere(
     () => overview()?.firstElementChild?.getAttribute('aria-busy') === 'false',
   );
-  window.__overviewDrawn = firstFrameWhere(() => {
+  window.__overviewDrawn = paintedWhere(() => {
     const panel = overview();
     return (
       panel &&
@@ -92,8 +103,10 @@ export async function measure({ baseUrl, browser }) {
     afterAnswers.push(run.afterAnswers);
   }
   return [
-    `match_details_header_after_tap_cpu4x: ${Math.round(median(header))} ms`,
-    `match_details_overview_first_content_after_answer_cpu4x: ${Math.round(median(first))} ms`,
-    `match_details_overview_after_answers_cpu4x: ${Math.round(median(afterAnswers))} ms`,
+    line('match_details_header_after_tap_cpu4x', median(header), 'ms', { atMost: 100 }),
+    line('match_details_overview_first_content_after_answer_cpu4x', median(first), 'ms', {
+      atMost: 150,
+    }),
+    line('match_details_overview_after_answers_cpu4x', median(afterAnswers), 'ms'),
   ];
 }
