@@ -1,11 +1,62 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { precompressBuild } from './scripts/precompress.mjs';
+
+/**
+ * Preloads the font files named (by the start of their name) from the page itself: the main
+ * frame's first layout then has its text's font, instead of laying the text out again in it
+ * once the font, only asked for when that text is first laid out, has arrived.
+ */
+function preloadFonts(names: readonly string[]): Plugin {
+  return {
+    name: 'pelko-preload-fonts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const files = Object.keys(bundle ?? {}).filter(
+          (file) => file.endsWith('.woff2') && names.some((name) => file.includes(`/${name}-`)),
+        );
+        return files.map((file) => ({
+          tag: 'link',
+          attrs: {
+            rel: 'preload',
+            as: 'font',
+            type: 'font/woff2',
+            href: `/${file}`,
+            crossorigin: '',
+          },
+          injectTo: 'head-prepend' as const,
+        }));
+      },
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The weights the main frame's text is drawn in (Latin).
+    preloadFonts(['gemunu-libre-latin-400-normal', 'gemunu-libre-latin-700-normal']),
+    precompressBuild(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { outDir: 'dist/app', emptyOutDir: true, target: 'es2022', sourcemap: false },
+  build: {
+    outDir: 'dist/app',
+    emptyOutDir: true,
+    target: 'es2022',
+    sourcemap: false,
+    // The browsers the app runs in preload modules themselves.
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        // Everything the page runs before it can draw is one file; what the screens loaded on
+        // demand share among themselves is split as usual.
+        codeSplitting: { groups: [{ name: 'start', tags: ['$initial'] }] },
+      },
+    },
+  },
   server: {
     // The dev server forwards the companion services' paths to a running `npm start`.
     proxy: Object.fromEntries(

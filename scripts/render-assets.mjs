@@ -10,6 +10,7 @@ import { ANIMATIONS, COPIES, PICTURES, WEB_MANIFEST } from './assets/catalogue.m
 import { FRAME_TEMPLATES } from './assets/animations.mjs';
 import { resvgFontOptions } from './assets/fonts.mjs';
 import { encodeGif } from './assets/gif.mjs';
+import { encodeOpaquePng, isOpaque } from './assets/png.mjs';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const sourceDir = path.join(repoRoot, 'assets-src');
@@ -56,8 +57,11 @@ function render(svg, width, height, font, label) {
   return image;
 }
 
+/** Opaque pictures (backdrops, covers) are written as compact RGB PNGs; the others as rendered. */
 function renderPicture(entry, font) {
-  return render(loadSvg(entry.source), entry.width, entry.height, font, entry.source).asPng();
+  const image = render(loadSvg(entry.source), entry.width, entry.height, font, entry.source);
+  const pixels = image.pixels;
+  return isOpaque(pixels) ? encodeOpaquePng(pixels, entry.width, entry.height) : image.asPng();
 }
 
 function renderAnimation(entry, font) {

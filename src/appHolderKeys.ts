@@ -1,6 +1,8 @@
 /**
- * The app-wide state holders, registered at start-up and each created on its first lookup.
- * A feature adds its holder's key here.
+ * The app-wide state holders, each created on its first lookup. A feature adds its holder's key
+ * here. This list is loaded with the first screen loaded on demand and registered then
+ * (`registerHoldersOnDemand` in routes.tsx), which keeps the holders of those screens out of the
+ * start-up code; start-up registers the shell's holders and Home's itself (startApp.tsx).
  */
 import {
   BottomNavigationProviderKey,
@@ -13,6 +15,8 @@ import { NewsProviderKey } from '@/features/news/NewsProvider';
 import { ProjectMatchDetailsProviderKey } from '@/features/matchDetails/ProjectMatchDetailsProvider';
 import { ProjectHomeProviderKey } from '@/features/home/ProjectHomeProvider';
 import { RapidMatchProviderKey } from '@/features/matches/RapidMatchProvider';
+import { ProjectLeagueDetailsProviderKey } from '@/features/leagues/ProjectLeagueDetailsProvider';
+import { SearchProviderKey } from '@/features/search/SearchProvider';
 
 export const appHolderKeys: HolderKey<ChangeNotifier>[] = [
   BottomNavigationProviderKey,
@@ -22,4 +26,6 @@ export const appHolderKeys: HolderKey<ChangeNotifier>[] = [
   ProjectMatchDetailsProviderKey,
   ProjectHomeProviderKey,
   RapidMatchProviderKey,
+  ProjectLeagueDetailsProviderKey,
+  SearchProviderKey,
 ];

@@ -1,21 +1,41 @@
 /**
  * The route table: path → screen and the check its argument must pass. Screens beyond the
- * splash and the main frame are loaded on demand.
+ * splash and the main frame, and the main pages other than Home, are loaded on demand.
  */
 import { lazy, useState, type ComponentType } from 'react';
-import { BottomNavigationPage } from '@/app/main/BottomNavigationPage';
-import { setMainPage } from '@/app/main/mainPages';
-import { isMainArgs, isMatchArgs, isNewsArgs } from '@/app/navigation/routeArgs';
+import { BottomNavigationPage, prefetchMainFrame } from '@/app/main/BottomNavigationPage';
+import { setMainPage, type MainPageProps } from '@/app/main/mainPages';
+import { isLeagueArgs, isMainArgs, isMatchArgs, isNewsArgs } from '@/app/navigation/routeArgs';
 import { noArgs, route } from '@/app/navigation/routeTypes';
 import type { RouteDef } from '@/app/navigation/routeTypes';
+import type { Registry } from '@/app/registry/registry';
 import { SplashScreen } from '@/app/splash/SplashScreen';
 import { ProjectHomePage } from '@/features/home/ProjectHomePage';
+import { ProjectHomeProviderKey } from '@/features/home/ProjectHomeProvider';
 import { isMatchListArgs } from '@/features/matches/matchListArgs';
-import { ProjectMatchPage } from '@/features/matches/ProjectMatchPage';
 import { isNewsDocsList } from '@/features/news/newsRouteChecks';
-import { ProjectNewsMainPage } from '@/features/news/ProjectNewsMainPage';
 
 const screenLoaders: Array<() => Promise<unknown>> = [];
+
+/** Registers the holders the screens loaded on demand look up; see `registerHoldersOnDemand`. */
+let registerLaterHolders: () => Promise<void> = () => Promise.resolve();
+
+/**
+ * The holders of the screens loaded on demand (the Match page's day, the news, the match
+ * screen's) stay out of the start-up code: the first such screen to load fetches the full list
+ * of app-wide holders (`appHolderKeys`) with its own code and registers it before it renders.
+ */
+export function registerHoldersOnDemand(registry: Registry): void {
+  let registering: Promise<void> | null = null;
+  registerLaterHolders = () =>
+    (registering ??= import('@/appHolderKeys').then(
+      ({ appHolderKeys }) => void registry.register(...appHolderKeys),
+      (error: unknown) => {
+        registering = null;
+        throw error;
+      },
+    ));
+}
 
 /**
  * A screen whose code is loaded on its first push (or earlier by `prefetchScreens`). Once the
@@ -24,7 +44,8 @@ const screenLoaders: Array<() => Promise<unknown>> = [];
  */
 function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
-  const loadAndKeep = () => load().then((screen) => (loaded = screen));
+  const loadAndKeep = () =>
+    Promise.all([load(), registerLaterHolders()]).then(([screen]) => (loaded = screen));
   screenLoaders.push(loadAndKeep);
   const Waiting = lazy(() => loadAndKeep().then((screen) => ({ default: screen })));
   return function LazyScreen(props: P) {
@@ -38,14 +59,28 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): Co
  * once the app is idle after start-up; a failed load is retried by the screen's own push.
  */
 export function prefetchScreens(): void {
-  for (const load of screenLoaders) void load().catch(() => undefined);
+  for (const load of [...screenLoaders, prefetchMainFrame]) void load().catch(() => undefined);
 }
 
-/** Puts each feature's page into the main frame (index as in the bottom bar). */
-export function installMainPages(): void {
-  setMainPage(0, ProjectHomePage);
-  setMainPage(3, ProjectMatchPage);
-  setMainPage(4, ProjectNewsMainPage);
+const MatchMainPage = lazyScreen<MainPageProps>(() =>
+  import('@/features/matches/ProjectMatchPage').then((m) => m.ProjectMatchPage),
+);
+const NewsMainPage = lazyScreen<MainPageProps>(() =>
+  import('@/features/news/ProjectNewsMainPage').then((m) => m.ProjectNewsMainPage),
+);
+const LeagueMainPage = lazyScreen<MainPageProps>(() =>
+  import('@/features/leagues/ProjectLeaguePage').then((m) => m.ProjectLeaguePage),
+);
+
+/**
+ * Puts each feature's page into the main frame (index as in the bottom bar). Home, the page the
+ * app opens on, comes with the start-up code, and its loads start as soon as the settings allow.
+ */
+export function installMainPages(registry: Registry): void {
+  setMainPage(0, ProjectHomePage, () => void registry.lookup(ProjectHomeProviderKey));
+  setMainPage(1, LeagueMainPage);
+  setMainPage(3, MatchMainPage);
+  setMainPage(4, NewsMainPage);
 }
 
 const MatchListScreen = lazyScreen(() =>
@@ -60,6 +95,14 @@ const NewsDetailsScreen = lazyScreen(() =>
 const MatchDetailsScreen = lazyScreen(() =>
   import('@/features/matchDetails/ProjectMatchDetailsView').then((m) => m.ProjectMatchDetailsView),
 );
+const SearchScreen = lazyScreen<{ args: undefined }>(() =>
+  import('@/features/search/SearchPage').then((m) => m.SearchPage),
+);
+const LeagueDetailsScreen = lazyScreen(() =>
+  import('@/features/leagues/ProjectLeaguePageDetailsView').then(
+    (m) => m.ProjectLeaguePageDetailsView,
+  ),
+);
 
 export const router: RouteDef[] = [
   route('/splash', SplashScreen, noArgs, 'platform'),
@@ -67,5 +110,7 @@ export const router: RouteDef[] = [
   route('/matches', MatchListScreen, isMatchListArgs),
   route('/news', NewsSeeAllScreen, isNewsDocsList),
   route('/newsDetails', NewsDetailsScreen, isNewsArgs),
+  route('/search', SearchScreen, noArgs),
+  route('/leagueDetails', LeagueDetailsScreen, isLeagueArgs),
   route('/matchDetails', MatchDetailsScreen, isMatchArgs),
 ];

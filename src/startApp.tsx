@@ -2,6 +2,7 @@
  * The start-up sequence, in order; each awaited step completes before the next. A failure of
  * the store, the push service or local notifications ends start-up with no screen.
  */
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { config } from '@/config';
 import { MyApp } from '@/app/MyApp';
@@ -13,10 +14,13 @@ import { PelkoNotification } from '@/notifications/PelkoNotification';
 import { fcmBgHandler, pelkoFCMnotification } from '@/notifications/pushHandlers';
 import { installShellHooks } from '@/app/shellHooks';
 import type { Platform } from '@/platform/types';
-import { appHolderKeys } from '@/appHolderKeys';
-import { installMainPages, prefetchScreens, router } from '@/routes';
-import { watchArrivals } from '@/net/projectDataFetch';
-import { followArrivals } from '@/ui/skeleton/shimmerClock';
+import { ProjectHomeProviderKey } from '@/features/home/ProjectHomeProvider';
+import {
+  BottomNavigationProviderKey,
+  ProjectInternetCheckProviderKey,
+  SplashProviderKey,
+} from '@/app/shellHolderKeys';
+import { installMainPages, prefetchScreens, registerHoldersOnDemand, router } from '@/routes';
 
 export async function startApp(platform: Platform, container: HTMLElement): Promise<void> {
   setAppPlatform(platform);
@@ -29,17 +33,26 @@ export async function startApp(platform: Platform, container: HTMLElement): Prom
   });
   installShellHooks({ pelkoFCMnotification: () => pelkoFCMnotification(platform.push, () => {}) });
 
-  installMainPages();
-  // The skeletons' sweep holds still while an answer comes in and is drawn.
-  followArrivals(watchArrivals);
-  const registry = new Registry().register(...appHolderKeys);
+  // The shell's holders and Home's; the others (`appHolderKeys`) come with the first screen
+  // loaded on demand.
+  const registry = new Registry().register(
+    BottomNavigationProviderKey,
+    ProjectInternetCheckProviderKey,
+    SplashProviderKey,
+    ProjectHomeProviderKey,
+  );
+  registerHoldersOnDemand(registry);
+  installMainPages(registry);
   const screens = new AppNavigator(router);
   setNavigator(screens);
   screens.start('/splash');
   platform.lifecycle.onBack(() => {
     if (!appNavigator().pop()) void platform.lifecycle.exit();
   });
-  createRoot(container).render(<MyApp registry={registry} navigator={screens} />);
+  const root = createRoot(container);
+  // Drawn at once, with its effects: the splash asks for the settings (and the connectivity
+  // guard for the network) in this task, rather than after the frame that first shows it.
+  flushSync(() => root.render(<MyApp registry={registry} navigator={screens} />));
   prefetchOnceMainShows(screens);
 }
 

@@ -58,6 +58,12 @@ export const FootballApi = {
   standings: (league: Id, season: Id) => football('/standings', { league, season }),
   currentLeagues: () => football('/leagues', { current: 'true' }),
   topScorers: (league: Id, season: Id) => football('/players/topscorers', { league, season }),
+  topAssists: (league: Id, season: Id) => football('/players/topassists', { league, season }),
+  topRedCards: (league: Id, season: Id) => football('/players/topredcards', { league, season }),
+  leagueFixtures: (league: Id, season: Id) => football('/fixtures', { league, season }),
+  leagueTeams: (league: Id, season: Id) => football('/teams', { league, season }),
+  /** Leagues whose name holds `name`, sent exactly as given. */
+  leaguesNamed: (name: string) => football('/leagues', { name }),
 } as const;
 
 /**

@@ -16,9 +16,10 @@ describe('CachedImage', () => {
       />,
     );
     const spinner = () => container.querySelector('span[aria-hidden="true"]');
-    // The first frame is a bare box.
-    expect(container.querySelector('img')).not.toHaveAttribute('src');
-    expect(container.querySelector('img')).toHaveAttribute('alt', '');
+    // The first frame is a bare box of the picture's size: no picture element, no spinner.
+    expect(container.querySelector('img')).toBeNull();
+    expect(container.firstElementChild).toHaveAttribute('aria-busy', 'true');
+    expect(container.firstElementChild).toHaveStyle({ width: 'calc(40px * var(--dw))' });
     expect(spinner()).toBeNull();
     const img = await screen.findByRole('img', { name: 'Arsenal' });
     expect(img).toHaveAttribute('src', 'https://img.test/a.png');
@@ -82,7 +83,7 @@ describe('CachedImage', () => {
         afterFirstPaint
       />,
     );
-    expect(view.container.querySelector('img')).not.toHaveAttribute('src');
+    expect(view.container.querySelector('img')).toBeNull();
     const img = await screen.findByRole('img', { name: 'X' });
     expect(img).toHaveAttribute('src', 'https://img.test/y.png');
     expect(frameOf(img)).toHaveAttribute('aria-busy', 'true');

@@ -45,7 +45,7 @@ export function CachedImage({
   className?: string;
   /**
    * Gives a new address to the picture only once a frame drawn with it has been painted: that
-   * frame shows the spinner (or a bare box). Lists of many cards draw their first frame sooner.
+   * frame shows a bare box. Lists of many cards draw their first frame sooner.
    */
   afterFirstPaint?: boolean;
 }) {
@@ -53,7 +53,6 @@ export function CachedImage({
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   const status = imageStatus(source, outcome);
   const painted = usePaintedSince(source, afterFirstPaint);
-  const shown = (address: string) => pictureAttributes(painted, address, alt);
 
   const corner = cssLength(radius, r);
   const frame: CSSProperties = {
@@ -63,10 +62,25 @@ export function CachedImage({
   };
   const classes = [styles.frame, className].filter(Boolean).join(' ');
 
+  // The first frame of a picture drawn `afterFirstPaint` is a bare box: its picture element
+  // (and spinner) come with the address, so a card a list only passes over makes neither.
+  if (!painted) {
+    return (
+      <span
+        className={classes}
+        style={frame}
+        aria-busy={status === 'error' ? undefined : status === 'loading'}
+      />
+    );
+  }
   if (status === 'error') {
     return (
       <span className={classes} style={frame}>
-        <img className={`${styles.image} ${styles.fallback}`} {...shown(fallbackImageAddress)} />
+        <img
+          className={`${styles.image} ${styles.fallback}`}
+          src={fallbackImageAddress}
+          alt={alt}
+        />
       </span>
     );
   }
@@ -87,12 +101,12 @@ export function CachedImage({
         decoding="async"
         className={[styles.image, status === 'loading' ? styles.pending : ''].join(' ')}
         style={{ objectFit: fit }}
-        {...shown(source)}
+        src={source}
+        alt={alt}
         onLoad={() => settle('loaded')}
         onError={() => settle('error')}
       />
-      {/* The first frame of a card drawn `afterFirstPaint` has a bare box: no spinner to start. */}
-      {status === 'loading' && painted && (
+      {status === 'loading' && (
         <span
           className={styles.spinner}
           style={{ '--spinner-color': primaryColor } as CSSProperties}
@@ -101,14 +115,6 @@ export function CachedImage({
       )}
     </span>
   );
-}
-
-/**
- * An `<img>`'s address and text alternative, or neither until `painted`: without an address a
- * text alternative would draw a broken-picture icon.
- */
-export function pictureAttributes(painted: boolean, src: string, alt: string) {
-  return painted ? { src, alt } : { alt: '' };
 }
 
 function imageStatus(source: string, outcome: Outcome | null): 'loading' | Outcome['status'] {

@@ -18,14 +18,25 @@ type EntryProps = {
   as?: ElementType;
 };
 
-/** One list item that slides in after the items before it (`index` from 0). */
+/**
+ * One list item that slides in after the items before it (`index` from 0); with `still` it is
+ * drawn in place at once (an item entering a list that scrolls fast).
+ */
 export function SlideIn({
   index,
+  still = false,
   children,
   className,
   style,
   as: Tag = 'div',
-}: EntryProps & { index: number }) {
+}: EntryProps & { index: number; still?: boolean }) {
+  if (still) {
+    return (
+      <Tag className={className} style={style}>
+        {children}
+      </Tag>
+    );
+  }
   return (
     <Tag
       className={[styles.item, className].filter(Boolean).join(' ')}

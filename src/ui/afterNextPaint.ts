@@ -48,11 +48,38 @@ export function inIdleAfterNextPaint(task: (timeLeft: TimeLeft) => void): void {
 
 /** Components waiting for a painted frame; one task after that frame arms them all. */
 const waitingForPaint = new Set<() => void>();
+/** The task that arms them is queued behind the next frame. */
+let armQueued = false;
+/** Holds of `holdPaintedSince` in force: while there are any, nothing is armed. */
+let holds = 0;
 
-function armWaiting(): void {
-  const waiting = [...waitingForPaint];
-  waitingForPaint.clear();
-  for (const arm of waiting) arm();
+function queueArming(): void {
+  if (armQueued || holds > 0 || waitingForPaint.size === 0) return;
+  armQueued = true;
+  afterNextPaint(() => {
+    armQueued = false;
+    if (holds > 0) return;
+    const waiting = [...waitingForPaint];
+    waitingForPaint.clear();
+    for (const arm of waiting) arm();
+  });
+}
+
+/**
+ * Keeps the components waiting in `usePaintedSince` waiting, those already waiting and those
+ * that start to, until the function it gives is called; the last release arms them after the next
+ * painted frame. A list scrolling fast holds them, so that the cards it only passes over never ask
+ * for their pictures, and those it settles on ask together.
+ */
+export function holdPaintedSince(): () => void {
+  holds++;
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    holds--;
+    queueArming();
+  };
 }
 
 /**
@@ -60,7 +87,8 @@ function armWaiting(): void {
  * it has been painted; true from then on. A component puts work that its first frame does not
  * need behind that frame: a picture's address costs the browser a good part of a millisecond per
  * picture on a slow phone. Every component waiting for the same frame is armed in one task, so
- * React draws them together. With `enabled` false it is always true and waits for nothing.
+ * React draws them together; while a `holdPaintedSince` is in force they wait on. With `enabled`
+ * false it is always true and waits for nothing.
  */
 export function usePaintedSince(key: unknown, enabled = true): boolean {
   const [painted, setPainted] = useState<{ key: unknown } | null>(null);
@@ -68,8 +96,8 @@ export function usePaintedSince(key: unknown, enabled = true): boolean {
   useEffect(() => {
     if (done) return;
     const arm = () => setPainted({ key });
-    if (waitingForPaint.size === 0) afterNextPaint(armWaiting);
     waitingForPaint.add(arm);
+    queueArming();
     return () => {
       waitingForPaint.delete(arm);
     };

@@ -47,9 +47,9 @@ function coverage(def: CompetitionDef): Record<string, unknown> {
     },
     standings: true,
     players: true,
-    top_scorers: true,
-    top_assists: true,
-    top_cards: true,
+    top_scorers: !def.noTopPlayers,
+    top_assists: !def.noTopPlayers,
+    top_cards: !def.noTopPlayers,
     injuries: false,
     predictions: false,
     odds: false,
@@ -133,6 +133,7 @@ function leagues(query: Query, ctx: Ctx): Answer {
   const response = list.flatMap((def) => {
     const running = currentSeason(def, ctx.now);
     let years = Array.from({ length: HISTORY + 1 }, (_, i) => running - HISTORY + i);
+    if (def.announcesNextSeason) years.push(running + 1);
     if (season !== undefined) years = years.filter((y) => y === season);
     if (current) years = [running];
     if (current === false) years = years.filter((y) => y !== running);

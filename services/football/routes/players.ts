@@ -126,7 +126,7 @@ function topList(rank: Rank, tie: Rank) {
     requireOne(query, ['season']);
     const def = competitionById(intField(query, 'league') as number);
     const season = seasonField(query) as number;
-    if (!def || !knownSeason(def, season, ctx.now)) return { response: [] };
+    if (!def || def.noTopPlayers || !knownSeason(def, season, ctx.now)) return { response: [] };
     const ranked = [...seasonState(ctx.seed, def, season, ctx.now).players().values()]
       .filter((t) => rank(t) > 0)
       .sort(

@@ -35,6 +35,13 @@ export interface CompetitionDef {
   fixedVolume?: boolean;
   /** Publishes no line-ups (a low-tier competition). */
   noLineups?: boolean;
+  /** Publishes no top-player lists: its top scorers, assists and cards answers are empty. */
+  noTopPlayers?: boolean;
+  /**
+   * Lists its next season in the catalogue (its fixtures are out) while the running one is
+   * still the current season.
+   */
+  announcesNextSeason?: boolean;
   /** Standings notes by rank: [first rank, last rank (negative counts from the bottom), text]. */
   notes: ReadonlyArray<readonly [number, number, string]>;
 }

@@ -1,6 +1,5 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useId, useRef, useState } from 'react';
 import { debugPrint } from '@/log';
-import { MainAppDrawer } from '../drawer/MainAppDrawer';
 import { ScreenShown } from '../liveRefresh/screenShown';
 import { BottomNavigationProviderKey } from '../shellHolderKeys';
 import { appNavigator } from '../navigation/navigation';
@@ -14,6 +13,15 @@ import styles from './BottomNavigationPage.module.css';
 
 const APP_OPEN_DELAY_MS = 1000;
 const CONSENT_DELAY_MS = 5000;
+
+/** The drawer's code, loaded on its first opening or when the app is idle after start-up. */
+const loadDrawer = () => import('../drawer/MainAppDrawer');
+const MainAppDrawer = lazy(() => loadDrawer().then((m) => ({ default: m.MainAppDrawer })));
+
+/** Fetches the code the main frame loads on demand (the drawer), ahead of its first use. */
+export function prefetchMainFrame(): Promise<unknown> {
+  return loadDrawer();
+}
 
 /** Start-up steps of the main frame; failures stay inside their own services. */
 function useMainFrameStartUp(): void {
@@ -95,10 +103,13 @@ export function BottomNavigationPage() {
               hidden={!shown}
               data-page={def.label}
             >
-              {/* Pages are built on their first visit and kept with their state afterwards. */}
+              {/* Pages are built on their first visit and kept with their state afterwards;
+                  a page whose code is loaded on demand waits here, not the whole frame. */}
               {visited.current.has(index) && (
                 <ScreenShown shown={shown}>
-                  <Page settings={index === LIVE_PAGE_INDEX ? undefined : settings} />
+                  <Suspense fallback={null}>
+                    <Page settings={index === LIVE_PAGE_INDEX ? undefined : settings} />
+                  </Suspense>
                 </ScreenShown>
               )}
             </section>
@@ -119,7 +130,11 @@ export function BottomNavigationPage() {
           </div>
         </nav>
       </div>
-      <MainAppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      {drawerOpen && (
+        <Suspense fallback={null}>
+          <MainAppDrawer open onClose={() => setDrawerOpen(false)} />
+        </Suspense>
+      )}
     </div>
   );
 }

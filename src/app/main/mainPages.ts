@@ -11,6 +11,11 @@ export interface MainPageDef {
   label: string;
   icon: string;
   page: ComponentType<MainPageProps>;
+  /**
+   * Starts the loads the page shows, when the app opens on it: called as the settings are
+   * stored, so that the requests are on their way while the main frame is first drawn.
+   */
+  startLoads?: () => void;
 }
 
 /** A page whose feature has not been built yet: an honest, empty frame. */
@@ -26,9 +31,20 @@ export const mainPages: MainPageDef[] = [
   { label: 'News', icon: '/assets/icon/news.png', page: EmptyMainPage },
 ];
 
-export function setMainPage(index: number, page: ComponentType<MainPageProps>): void {
+export function setMainPage(
+  index: number,
+  page: ComponentType<MainPageProps>,
+  startLoads?: () => void,
+): void {
   const def = mainPages[index];
-  if (def) def.page = page;
+  if (!def) return;
+  def.page = page;
+  def.startLoads = startLoads;
+}
+
+/** Starts the loads of the page the main frame opens on (see `MainPageDef.startLoads`). */
+export function startOpeningPageLoads(index: number): void {
+  mainPages[index]?.startLoads?.();
 }
 
 export const LIVE_PAGE_INDEX = 2;

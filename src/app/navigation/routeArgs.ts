@@ -3,6 +3,7 @@
  * Values are passed as the objects themselves (same identity), never serialised.
  */
 import type { FixtureList } from '@/records/fixtures';
+import type { ProjectLeagueData } from '@/records/leagues';
 import { isMap } from './routeTypes';
 
 export type MainArgs = { defaultpage: number };
@@ -64,3 +65,23 @@ export interface TeamArgs {
 }
 
 export const isTeamArgs = (v: unknown): v is TeamArgs => isMap(v) && 'id' in v && 'seasonId' in v;
+
+/** "/playerDetails": opened from the league screens' top-player tiles. */
+export interface PlayerArgs {
+  id: number | null;
+  name: string | null;
+  seasonId: number | null;
+  image: string | null;
+}
+
+export const isPlayerArgs = (v: unknown): v is PlayerArgs =>
+  isMap(v) && 'id' in v && 'seasonId' in v;
+
+const mapOrAbsent = (v: unknown) => v === undefined || v === null || isMap(v);
+
+/** "/leagueDetails": one league catalogue entry, the tile's own object. */
+export const isLeagueArgs = (v: unknown): v is ProjectLeagueData =>
+  isMap(v) &&
+  mapOrAbsent(v.league) &&
+  mapOrAbsent(v.country) &&
+  (v.seasons === undefined || v.seasons === null || Array.isArray(v.seasons));

@@ -11,6 +11,7 @@ import type { ApiResponse } from '@/net/projectDataFetch';
 import { AppSetting } from '@/records/appSetting';
 import { PlatformChannelError, type Platform } from '@/platform/types';
 import { ChangeNotifier } from '../ChangeNotifier';
+import { startOpeningPageLoads } from '../main/mainPages';
 import { appPlatform } from '../platform/appPlatform';
 import { shellHooks } from '../shellHooks';
 import { parseVersionCode } from './versionCodes';
@@ -168,6 +169,9 @@ export class BottomNavigationProvider extends ChangeNotifier {
     this.termsUrl = settings.termsAndConditions ?? '';
     this.privacyPolicyUrl = settings.privacyPolicy ?? '';
     this.defaultPage = String(settings.appDefaultPage ?? '').toLowerCase() === '1' ? 0 : 2;
+    // The first page's requests leave now that the football service is set, before the version
+    // check lets the splash go and the main frame is drawn (in the same task, which is long).
+    startOpeningPageLoads(this.defaultPage);
     const liveControl = parseVersionCode(settings.liveControlVersionCode, 0);
     const build = parseVersionCode(info.buildNumber, 0);
     this.clickControl = parseVersionCode(settings.clickControl, 0);

@@ -1,10 +1,13 @@
-import useEmblaCarousel from 'embla-carousel-react';
-import type { EmblaCarouselType } from 'embla-carousel';
+import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
 import { memo, useEffect } from 'react';
 import { FixtureList } from '@/records/fixtures';
 import { isTablet } from '@/ui/units';
 import { LiveMatchWidget } from '@/features/matches/LiveMatchWidget';
+import { loadCarousel, useCarousel } from './useCarousel';
 import styles from './LiveCarousel.module.css';
+
+// The carousel's code is fetched while the start-up code runs, to be there when Home is drawn.
+void loadCarousel().catch(() => undefined);
 
 /**
  * A refresh draws again only the cards whose fixture changed (unchanged ones keep their object).
@@ -15,6 +18,13 @@ const LiveCard = memo(LiveMatchWidget);
 const enlargeFactor = 0.3;
 const maxCards = 10;
 const emptyMatch = FixtureList.empty();
+/** Opening on the second card: the stylesheet draws the same position until it is set up. */
+const carouselOptions: EmblaOptionsType = {
+  startIndex: 1,
+  loop: false,
+  align: 'center',
+  containScroll: false,
+};
 
 /** The size factor of a live card by the carousel's state and the screen. */
 export function liveCardFactor(isLoading: boolean, centred: boolean, tablet: boolean): number {
@@ -38,6 +48,10 @@ function enlargeCentre(api: EmblaCarouselType): void {
 /**
  * The live matches as a horizontal carousel: cards 70% of the width, the centred one enlarged,
  * opening on the second card, no automatic scrolling and no wrap-around.
+ *
+ * One instance serves the placeholders and the matches that replace them: the cards are drawn
+ * into the same slides, and when their number changes the carousel sets itself up again on the
+ * card it was showing (`useCarousel`), rather than being built anew.
  */
 export const LiveCarousel = memo(function LiveCarousel({
   matches,
@@ -54,12 +68,7 @@ export const LiveCarousel = memo(function LiveCarousel({
   showMedia: boolean;
 }) {
   const count = loading ? maxCards : Math.min(maxCards, matches.length);
-  const [viewport, api] = useEmblaCarousel({
-    startIndex: 1,
-    loop: false,
-    align: 'center',
-    containScroll: false,
-  });
+  const [viewport, api] = useCarousel(carouselOptions, count);
 
   useEffect(() => {
     if (!api) return;
@@ -74,6 +83,8 @@ export const LiveCarousel = memo(function LiveCarousel({
   }, [api, onCentred]);
 
   const tablet = isTablet();
+  // Until the carousel is set up (and tells the centred card), the opening card is centred.
+  const centred = api ? carouselIndex : Math.min(carouselOptions.startIndex ?? 0, count - 1);
   return (
     <>
       <div
@@ -81,14 +92,18 @@ export const LiveCarousel = memo(function LiveCarousel({
         ref={viewport}
         style={{ height: `calc(${tablet ? 380 : 360}px * var(--dh))` }}
       >
-        <div className={styles.container} role="list" aria-label="Live Matches">
+        <div
+          className={`${styles.container} ${count > 1 ? styles.opening : ''}`}
+          role="list"
+          aria-label="Live Matches"
+        >
           {Array.from({ length: count }, (_, i) => (
             <div className={styles.slide} key={i} role="listitem">
               <div className={styles.scaled}>
                 <LiveCard
                   matchData={matches[i] ?? emptyMatch}
                   isLoading={loading}
-                  sizeFactor={liveCardFactor(loading, i === carouselIndex, tablet)}
+                  sizeFactor={liveCardFactor(loading, i === centred, tablet)}
                   showMedia={showMedia}
                 />
               </div>
@@ -100,7 +115,7 @@ export const LiveCarousel = memo(function LiveCarousel({
         {Array.from({ length: count }, (_, i) => (
           <span
             key={i}
-            className={i === carouselIndex ? styles.activeBar : styles.bar}
+            className={i === centred ? styles.activeBar : styles.bar}
             data-testid="carousel-bar"
           />
         ))}

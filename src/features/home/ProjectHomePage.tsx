@@ -1,9 +1,10 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import type { MainPageProps } from '@/app/main/mainPages';
 import { useLiveRefresh } from '@/app/liveRefresh/useLiveRefresh';
 import { useHolder } from '@/app/registry/HolderScope';
 import type { FixtureList } from '@/records/fixtures';
 import { NewsDocs } from '@/records/news';
+import { holdPaintedSince } from '@/ui/afterNextPaint';
 import { LoadFailed, PullableLoadFailed } from '@/ui/LoadFailed';
 import { ProjectNoDataWidget } from '@/ui/ProjectNoDataWidget';
 import { PullToRefresh } from '@/ui/PullToRefresh';
@@ -35,9 +36,30 @@ const sectionTitles: Record<HomeSection, string> = {
   news: 'Trending News',
 };
 
+/** Pictures wait at most this long for the sections being loaded (see `useAnswersFirst`). */
+const PICTURES_WAIT_MS = 1500;
+
+/**
+ * While sections load, the pictures of what is drawn wait to be given their addresses
+ * (`holdPaintedSince`): the placeholders hide theirs anyway, and the answers, which come in
+ * together, are drawn first. A slow section holds them back no longer than `PICTURES_WAIT_MS`.
+ */
+function useAnswersFirst(loading: boolean): void {
+  useEffect(() => {
+    if (!loading) return;
+    const release = holdPaintedSince();
+    const timer = setTimeout(release, PICTURES_WAIT_MS);
+    return () => {
+      clearTimeout(timer);
+      release();
+    };
+  }, [loading]);
+}
+
 /** Home: live matches, the next and the last fixtures and the news, each with "See All". */
 export function ProjectHomePage({ settings }: MainPageProps) {
   const holder = useHolder(ProjectHomeProviderKey);
+  useAnswersFirst(sections.some((section) => holder.isLoading(section)));
   const showMedia = settings?.showMedia ?? false;
   const refresh = () => holder.onScheduleRefresh();
   const setCarouselIndex = useCallback((index: number) => holder.setCarouselIndex(index), [holder]);
@@ -81,7 +103,6 @@ export function ProjectHomePage({ settings }: MainPageProps) {
         <section aria-label="Live Matches">
           <HomeSectionHeader title="Live Matches" path="/matches" args={holder.liveMatches} />
           <LiveCarousel
-            key={String(holder.isLiveLoading)}
             matches={holder.liveMatches}
             loading={holder.isLiveLoading}
             carouselIndex={holder.carouselIndex}

@@ -128,6 +128,9 @@ export class ProjectHomeProvider extends ChangeNotifier {
   }
 
   setCarouselIndex(index: number): void {
+    // The carousel tells its centred card again each time it is set up: Home is drawn again
+    // only when it moved.
+    if (index === this.carouselIndex) return;
     this.carouselIndex = index;
     this.notifyListeners();
   }

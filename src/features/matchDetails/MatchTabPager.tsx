@@ -13,12 +13,27 @@ export interface PagerTab {
  * A tab bar over horizontally swiped pages, kept in step both ways. A page is created the first
  * time any part of it comes into view and then kept, so coming back shows it as it was.
  */
-export function MatchTabPager({ tabs }: { tabs: readonly PagerTab[] }) {
+export function MatchTabPager({
+  tabs,
+  label = 'Match details',
+  className,
+}: {
+  tabs: readonly PagerTab[];
+  /** The tab bar's accessible name. */
+  label?: string;
+  className?: string;
+}) {
   const baseId = useId();
   const pages = useSwipedPages(tabs.length);
   return (
-    <div className={styles.root}>
-      <TabBar tabs={tabs} selected={pages.selected} baseId={baseId} onSelect={pages.goTo} />
+    <div className={[styles.root, className].filter(Boolean).join(' ')}>
+      <TabBar
+        tabs={tabs}
+        selected={pages.selected}
+        baseId={baseId}
+        label={label}
+        onSelect={pages.goTo}
+      />
       <div className={styles.pager} ref={pages.pager} {...pages.handlers} data-testid="match-pages">
         {tabs.map((tab, index) => (
           <section
@@ -42,11 +57,13 @@ function TabBar({
   tabs,
   selected,
   baseId,
+  label,
   onSelect,
 }: {
   tabs: readonly PagerTab[];
   selected: number;
   baseId: string;
+  label: string;
   onSelect: (index: number) => void;
 }) {
   const bar = useRef<HTMLDivElement>(null);
@@ -62,7 +79,7 @@ function TabBar({
     }
   }, [selected]);
   return (
-    <div className={styles.bar} role="tablist" aria-label="Match details" ref={bar}>
+    <div className={styles.bar} role="tablist" aria-label={label} ref={bar}>
       {tabs.map((tab, index) => (
         <button
           key={tab.label}

@@ -5,6 +5,7 @@ import { PullToRefresh } from '@/ui/PullToRefresh';
 import { SlideIn } from '@/ui/SlideIn';
 import { FixtureList } from '@/records/fixtures';
 import { ProjectMatchWidget } from './ProjectMatchWidget';
+import { useScrollPace, type ScrollPace } from './scrollPace';
 import { slotHeight } from './slotHeight';
 import styles from './MatchCardList.module.css';
 
@@ -48,6 +49,7 @@ export function MatchCardList({
   // Read by cards when they mount, so that cards entering together slide in one after another.
   const firstInView = useRef(0);
   firstInView.current = virtualizer.range?.startIndex ?? 0;
+  const pace = useScrollPace(scroller);
 
   const body = (
     <>
@@ -71,6 +73,7 @@ export function MatchCardList({
             <EnteringCard
               index={item.index}
               firstInView={firstInView}
+              pace={pace}
               matchData={items[item.index]!}
               isLoading={isLoading}
               showMedia={showMedia}
@@ -135,12 +138,14 @@ function useCardSlots(
 }
 
 /**
- * One card, sliding in once when it mounts. Memoised: scrolling re-renders the list on every
- * frame, but a card only when its own fixture or flags change.
+ * One card, sliding in once when it mounts, unless the list is scrolling fast then. Memoised:
+ * scrolling re-renders the list on every frame, but a card only when its own fixture or flags
+ * change.
  */
 const EnteringCard = memo(function EnteringCard({
   index,
   firstInView,
+  pace,
   matchData,
   isLoading,
   showMedia,
@@ -148,14 +153,16 @@ const EnteringCard = memo(function EnteringCard({
 }: {
   index: number;
   firstInView: { readonly current: number };
+  pace: ScrollPace;
   matchData: FixtureList;
   isLoading: boolean;
   showMedia: boolean;
   className?: string;
 }) {
   const [order] = useState(() => Math.max(index - firstInView.current, 0));
+  const [still] = useState(() => pace.fast);
   return (
-    <SlideIn index={order}>
+    <SlideIn index={order} still={still}>
       <ProjectMatchWidget
         matchData={matchData}
         isLoading={isLoading}

@@ -50,6 +50,8 @@ export class RapidMatchProvider extends ChangeNotifier {
   loadFailed = false;
   isLeagueLoading = true;
   currentLeagues: ProjectLeagueData[] = [];
+  /** The latest league request failed (the list, if any, is the one from before it). */
+  leagueLoadFailed = false;
 
   /** The day (yyyy-MM-dd) whose fixtures `dateMatches` holds; null before the first answer. */
   private listDay: string | null = null;
@@ -208,6 +210,7 @@ export class RapidMatchProvider extends ChangeNotifier {
 
   fetchLeague(): Promise<void> {
     this.isLeagueLoading = true;
+    this.leagueLoadFailed = false;
     this.notifyListeners();
     return fetchRequest(FootballApi.currentLeagues(), {
       onStart: () => {
@@ -216,6 +219,8 @@ export class RapidMatchProvider extends ChangeNotifier {
       },
       onError: () => {
         this.isLeagueLoading = false;
+        this.leagueLoadFailed = true;
+        if (this.currentLeagues.length > 0) notices.toast(couldNotUpdate);
         this.notifyListeners();
       },
       onSuccess: (response: ApiResponse) => {

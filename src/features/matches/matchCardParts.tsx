@@ -4,7 +4,7 @@
  */
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { usePaintedSince } from '@/ui/afterNextPaint';
-import { CachedImage, pictureAttributes } from '@/ui/CachedImage';
+import { CachedImage } from '@/ui/CachedImage';
 import { LogoAvatar } from '@/ui/LogoAvatar';
 import { matchClock } from '@/ui/matchClock';
 import { Skeleton } from '@/ui/skeleton/Skeleton';
@@ -71,9 +71,11 @@ export function MatchCardFrame({
 }
 
 /**
- * A small picture drawn on every card (vs, clock, live). It gets its address after the card's
- * first frame, and lazily, so that a list drawing its cards does not load each cached copy as
- * the element is made; it shows a frame or two later, while the card is still sliding in.
+ * A small picture drawn on every card (vs, clock, live). Its element comes after the card's
+ * first frame, and loads lazily, so that a list drawing its cards does not load each cached copy
+ * as the element is made; it shows a frame or two later, while the card is still sliding in.
+ * Until then an empty box of the icon's size (the card's rows lay out their items as flex items,
+ * which the box is as the picture is) keeps its place.
  */
 export function CardIcon({
   src,
@@ -85,14 +87,8 @@ export function CardIcon({
   className?: string;
 }) {
   const painted = usePaintedSince(src);
-  return (
-    <img
-      loading="lazy"
-      decoding="async"
-      className={className}
-      {...pictureAttributes(painted, src, alt)}
-    />
-  );
+  if (!painted) return <span className={className} />;
+  return <img loading="lazy" decoding="async" className={className} src={src} alt={alt} />;
 }
 
 /**

@@ -36,6 +36,15 @@ describe('Skeleton leaves', () => {
     expect(marked(container)).toEqual([]);
   });
 
+  it('lays one sweep over a loading skeleton, itself no block, and removes it when loading ends', () => {
+    const { container, rerender } = render(<Card loading withBadge />);
+    const sweeps = () => container.querySelectorAll('[aria-busy] > [data-skeleton-sweep]');
+    expect(sweeps()).toHaveLength(1);
+    expect(sweeps()[0]?.hasAttribute(leafAttribute)).toBe(false);
+    rerender(<Card loading={false} withBadge />);
+    expect(sweeps()).toHaveLength(0);
+  });
+
   it('marks nothing in a skeleton that is not loading', () => {
     const { container } = render(<Card loading={false} withBadge />);
     expect(marked(container)).toEqual([]);

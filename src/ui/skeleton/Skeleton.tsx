@@ -1,12 +1,27 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { afterNextPaint } from '../afterNextPaint';
-import { startShimmer } from './shimmerClock';
+import type * as Sweep from './sweep';
 import styles from './Skeleton.module.css';
+
+let sweepCode: Promise<typeof Sweep> | null = null;
+
+/**
+ * The code that shapes the sweeps, fetched when the first skeleton is drawn: it is needed only
+ * once that skeleton has been painted. A failed fetch is tried again by the next skeleton.
+ */
+function loadSweep(): Promise<typeof Sweep> {
+  sweepCode ??= import('./sweep').catch((error: unknown) => {
+    sweepCode = null;
+    throw error;
+  });
+  return sweepCode;
+}
 
 /**
  * Draws the real component over empty records as a skeleton while `loading`: text, borders and
- * pictures turn invisible, every leaf box shimmers, and the content can be neither focused nor
- * tapped. When `loading` is off the children are drawn as they are.
+ * pictures turn invisible, every leaf box turns into a grey block with a highlight sweeping over
+ * it (`sweep.ts`), and the content can be neither focused nor tapped. When `loading` is off the
+ * children are drawn as they are.
  */
 export function Skeleton({
   loading,
@@ -20,6 +35,7 @@ export function Skeleton({
   style?: CSSProperties;
 }) {
   const root = useRef<HTMLDivElement>(null);
+  const sweep = useRef<HTMLDivElement>(null);
   const marked = useRef(false);
   const loadingNow = useRef(loading);
   loadingNow.current = loading;
@@ -29,6 +45,10 @@ export function Skeleton({
     if (loading) {
       markLeaves(element, true);
       marked.current = true;
+      loadSweep().then(
+        (sweeps) => sweeps.reshapeAfterPaint(element),
+        () => {},
+      );
     } else if (marked.current) {
       // Cleared once the content is on screen: the frame that swaps it in has enough to do.
       marked.current = false;
@@ -37,7 +57,24 @@ export function Skeleton({
       });
     }
   });
-  useEffect(() => (loading ? startShimmer() : undefined), [loading]);
+  useEffect(() => {
+    const element = root.current;
+    const band = sweep.current;
+    if (!loading || !element || !band) return;
+    let stop: (() => void) | null = null;
+    let gone = false;
+    // Without the code the sweep stays hidden: the blocks are drawn all the same.
+    loadSweep().then(
+      (sweeps) => {
+        if (!gone) stop = sweeps.followSweep(element, band);
+      },
+      () => {},
+    );
+    return () => {
+      gone = true;
+      stop?.();
+    };
+  }, [loading]);
   const classes = [loading ? styles.loading : undefined, className].filter(Boolean).join(' ');
   return (
     <div
@@ -48,12 +85,18 @@ export function Skeleton({
       inert={loading}
     >
       {children}
+      {loading && (
+        <div ref={sweep} className={styles.sweep} data-skeleton-sweep="" aria-hidden="true" />
+      )}
     </div>
   );
 }
 
 /** Marks the shimmer blocks of a loading skeleton: see `markLeaves`. */
 export const leafAttribute = 'data-shimmer-leaf';
+
+/** Marks a skeleton's sweep (rendered above), which is no shimmer block itself. */
+const sweepAttribute = 'data-skeleton-sweep';
 
 /** Drawn as one shimmer block whatever they hold. */
 const pictures = 'img, svg, video, [role="img"]';
@@ -69,7 +112,9 @@ const pictures = 'img, svg, video, [role="img"]';
  */
 function markLeaves(root: Element, loading: boolean): void {
   for (const element of root.querySelectorAll('*')) {
-    const block = element.firstElementChild === null || element.matches(pictures);
+    const block =
+      (element.firstElementChild === null || element.matches(pictures)) &&
+      !element.hasAttribute(sweepAttribute);
     element.toggleAttribute(leafAttribute, loading && block);
   }
 }

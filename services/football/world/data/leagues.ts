@@ -183,6 +183,7 @@ export const LEAGUES: readonly CompetitionDef[] = [
     tz: -7,
     startMonth: 2,
     fixedVolume: true,
+    announcesNextSeason: true,
     notes: PLAY_OFFS,
   }),
   league({
@@ -351,6 +352,7 @@ export const LEAGUES: readonly CompetitionDef[] = [
     variant: 'u20',
     tz: -3,
     startMonth: 4,
+    noTopPlayers: true,
   }),
   league({
     id: 1005,

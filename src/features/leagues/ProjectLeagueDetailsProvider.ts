@@ -1,0 +1,211 @@
+/**
+ * Everything a league screen shows about one league and season: the standings, the season's
+ * fixtures, the teams and the three top-player lists. Each list is fetched when the tab that
+ * shows it is first built. The league screen creates one for its own subtree and closes it when
+ * it goes, so every opened league starts empty; the registered app-wide instance (league 0) is
+ * not used by the screens.
+ *
+ * A load that fails (an error, a refusal inside a 200 answer, an answer that does not read, a
+ * time-out) clears its flag, keeps its lists and marks the list `failed`, so the tab can say so
+ * and offer a retry; an empty answer is a success with an empty list.
+ */
+import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { holderKey } from '@/app/registry/registry';
+import { fetchHandled, FootballApi, type ApiRequest } from '@/net/endpoints';
+import type { ApiResponse } from '@/net/projectDataFetch';
+import { kickOffOrder, ProjectMatchesModel, type FixtureList } from '@/records/fixtures';
+import { ProjectTeamDataModel, type TeamData } from '@/records/leagueTeams';
+import { ProjectStandingResponse, type Standing } from '@/records/standings';
+import { ProjectLegueScorerModel, type TopScorer } from '@/records/topPlayers';
+import { isFinished, isUpcoming } from '@/ui/status';
+import { groupStandings } from '@/features/matchDetails/matchDetailsData';
+
+export type LeagueList = 'standings' | 'fixtures' | 'teams' | 'scorers' | 'assists' | 'redCards';
+
+const loadingFlag = {
+  standings: 'isStandingLoading',
+  fixtures: 'isFixtureLoading',
+  teams: 'isTeamLoading',
+  scorers: 'isScorerLoading',
+  assists: 'isAssistLoading',
+  redCards: 'isRedCardLoading',
+} as const satisfies Record<LeagueList, keyof ProjectLeagueDetailsProvider>;
+
+const nothingFailed = (): Record<LeagueList, boolean> => ({
+  standings: false,
+  fixtures: false,
+  teams: false,
+  scorers: false,
+  assists: false,
+  redCards: false,
+});
+
+export class ProjectLeagueDetailsProvider extends ChangeNotifier {
+  isStandingLoading = true;
+  isFixtureLoading = true;
+  isTeamLoading = true;
+  isScorerLoading = true;
+  isRedCardLoading = true;
+  isAssistLoading = true;
+  /** Every standing row of the league, all groups one after another. */
+  standings: Standing[] = [];
+  /** `standings` by group name, groups in the order they first occur. */
+  groupedStandings = new Map<string, Standing[]>();
+  allFixtures: FixtureList[] = [];
+  finishedFixtures: FixtureList[] = [];
+  /** The fixtures still to be played, by kick-off. */
+  upcomingFixtures: FixtureList[] = [];
+  leagueTeams: TeamData[] = [];
+  topScorers: TopScorer[] = [];
+  topAssists: TopScorer[] = [];
+  topRedCards: TopScorer[] = [];
+  /** Standings view: 0 all, 1 home, 2 away. */
+  pointButtonIndex = 0;
+  /** Fixture filter: 0 all, 1 upcoming, 2 completed. */
+  fixtureButtonIndex = 0;
+  leagueIdText = '';
+  seasonText = '';
+  /** Lists whose latest load failed. */
+  failed = nothingFailed();
+
+  /** The latest load of each list: the answer of one superseded (or closed) is dropped. */
+  private readonly latest: Record<LeagueList, number> = {
+    standings: 0,
+    fixtures: 0,
+    teams: 0,
+    scorers: 0,
+    assists: 0,
+    redCards: 0,
+  };
+  private closed = false;
+
+  constructor(readonly leagueId: number) {
+    super();
+  }
+
+  /** The screen has gone: answers still on their way change nothing. */
+  close(): void {
+    this.closed = true;
+  }
+
+  setPointButtonIndex(index: number): void {
+    this.pointButtonIndex = index;
+    this.notifyListeners();
+  }
+
+  setFixtureButtonIndex(index: number): void {
+    this.fixtureButtonIndex = index;
+    this.notifyListeners();
+  }
+
+  setLeagueData(leagueId: string, season: string): void {
+    this.leagueIdText = leagueId;
+    this.seasonText = season;
+    this.notifyListeners();
+  }
+
+  projectLeagueStanding(leagueId: string, season: string): Promise<void> {
+    return this.load('standings', FootballApi.standings(leagueId, season), (response) => {
+      const league = ProjectStandingResponse.fromJson(response.data).response?.[0]?.league;
+      const rows = (league?.standings ?? []).flat();
+      return () => {
+        this.standings = rows;
+        this.groupedStandings = groupStandings(rows);
+      };
+    });
+  }
+
+  projectLeagueFixture(leagueId: string, season: string): Promise<void> {
+    return this.load('fixtures', FootballApi.leagueFixtures(leagueId, season), (response) => {
+      const all = ProjectMatchesModel.fromJson(response.data).response ?? [];
+      const status = (match: FixtureList) => match.fixture?.status?.short;
+      const finished = all.filter((match) => isFinished(status(match)));
+      const upcoming = all.filter((match) => isUpcoming(status(match))).sort(kickOffOrder);
+      return () => {
+        this.allFixtures = all;
+        this.finishedFixtures = finished;
+        this.upcomingFixtures = upcoming;
+      };
+    });
+  }
+
+  projectLeagueTeam(leagueId: string, season: string): Promise<void> {
+    this.leagueTeams = [];
+    this.failed.teams = false;
+    this.notifyListeners();
+    return this.load('teams', FootballApi.leagueTeams(leagueId, season), (response) => {
+      const teams = ProjectTeamDataModel.fromJson(response.data).response ?? [];
+      return () => (this.leagueTeams = teams);
+    });
+  }
+
+  projectLeagueScore(leagueId: string, season: string): Promise<void> {
+    return this.load('scorers', FootballApi.topScorers(leagueId, season), (response) => {
+      const players = topPlayersOf(response);
+      return () => (this.topScorers = players);
+    });
+  }
+
+  projectLeagueAssist(leagueId: string, season: string): Promise<void> {
+    return this.load('assists', FootballApi.topAssists(leagueId, season), (response) => {
+      const players = topPlayersOf(response);
+      return () => (this.topAssists = players);
+    });
+  }
+
+  projectLeagueRed(leagueId: string, season: string): Promise<void> {
+    return this.load('redCards', FootballApi.topRedCards(leagueId, season), (response) => {
+      const players = topPlayersOf(response);
+      return () => (this.topRedCards = players);
+    });
+  }
+
+  /**
+   * One list's load. `read` parses the answer completely before anything is changed and gives
+   * what stores it, so an answer that fails half-way leaves the lists as they were. A list is
+   * replaced, never added to, so loading it again cannot repeat its entries.
+   */
+  private async load(
+    list: LeagueList,
+    request: ApiRequest,
+    read: (response: ApiResponse) => () => void,
+  ): Promise<void> {
+    const load = ++this.latest[list];
+    const current = () => !this.closed && load === this.latest[list];
+    const handled = await fetchHandled(
+      request,
+      (response) => {
+        const store = read(response);
+        if (!current()) return;
+        store();
+        this.settle(list);
+      },
+      {
+        onStart: () => {
+          if (!current()) return;
+          this.failed[list] = false;
+          this[loadingFlag[list]] = true;
+          this.notifyListeners();
+        },
+      },
+    );
+    if (handled || !current()) return;
+    this.failed[list] = true;
+    this.settle(list);
+  }
+
+  private settle(list: LeagueList): void {
+    this[loadingFlag[list]] = false;
+    this.notifyListeners();
+  }
+}
+
+function topPlayersOf(response: ApiResponse): TopScorer[] {
+  return ProjectLegueScorerModel.fromJson(response.data).response ?? [];
+}
+
+/** The app-wide instance is registered only; every league screen provides its own. */
+export const ProjectLeagueDetailsProviderKey = holderKey(
+  'ProjectLeagueDetailsProvider',
+  () => new ProjectLeagueDetailsProvider(0),
+);

@@ -1,0 +1,65 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ProjectNoInternetWidget } from '@/app/connectivity/ProjectNoInternetWidget';
+import { appNavigator } from '@/app/navigation/navigation';
+import { HolderScope } from '@/app/registry/HolderScope';
+import screen from '@/app/shell/Screen.module.css';
+import type { ProjectLeagueData } from '@/records/leagues';
+import { BackButton } from '@/ui/BackButton';
+import { MatchTabPager, type PagerTab } from '@/features/matchDetails/MatchTabPager';
+import { LeagueDetailsHeader } from './LeagueDetailsHeader';
+import { lastSeasonText, leagueIdText } from './leagueSeasons';
+import { useShowMedia } from './leagueHooks';
+import {
+  ProjectLeagueDetailsProvider,
+  ProjectLeagueDetailsProviderKey,
+} from './ProjectLeagueDetailsProvider';
+import { ProjectLeagueDetailsTeamPage } from './tabs/ProjectLeagueDetailsTeamPage';
+import { ProjectLeagueMatchPage } from './tabs/ProjectLeagueMatchPage';
+import { ProjectLeagueTablePage } from './tabs/ProjectLeagueTablePage';
+import {
+  ProjectLeagueDetailsAssistPage,
+  ProjectLeagueDetailsRedCardPage,
+  ProjectLeagueDetailsScorerPage,
+} from './tabs/topPlayerPages';
+import styles from './ProjectLeaguePageDetailsView.module.css';
+
+type LeaguePage = (props: { league: ProjectLeagueData }) => ReactNode;
+
+export const leagueTabs: readonly [string, LeaguePage][] = [
+  ['Table', ProjectLeagueTablePage],
+  ['Fixture', ProjectLeagueMatchPage],
+  ['Team', ProjectLeagueDetailsTeamPage],
+  ['Scorer Stats', ProjectLeagueDetailsScorerPage],
+  ['Assist Stats', ProjectLeagueDetailsAssistPage],
+  ['Cards Stats', ProjectLeagueDetailsRedCardPage],
+];
+
+/**
+ * A league's screen: its header and six tabs, the banner slot and the connectivity strip. It
+ * provides a fresh details holder for its own subtree and closes it when it goes.
+ */
+export function ProjectLeaguePageDetailsView({ args }: { args: ProjectLeagueData }) {
+  const [holder] = useState(() => new ProjectLeagueDetailsProvider(args.league?.id ?? 0));
+  const showMedia = useShowMedia();
+  const [tabs] = useState<PagerTab[]>(() =>
+    leagueTabs.map(([label, Page]) => ({ label, page: () => <Page league={args} /> })),
+  );
+  useEffect(() => {
+    holder.setLeagueData(leagueIdText(args), lastSeasonText(args));
+    return () => holder.close();
+  }, [holder, args]);
+  return (
+    <HolderScope holderKey={ProjectLeagueDetailsProviderKey} holder={holder}>
+      <div className={screen.screen}>
+        <div className={styles.top}>
+          <BackButton className={styles.back} onBack={() => appNavigator().pop()} icon="arrow" />
+        </div>
+        <hr className={styles.divider} />
+        <LeagueDetailsHeader league={args} showMedia={showMedia} />
+        <MatchTabPager tabs={tabs} label="League details" className={styles.pager} />
+        <div className={styles.banner} data-testid="banner-slot" />
+        <ProjectNoInternetWidget />
+      </div>
+    </HolderScope>
+  );
+}
