@@ -22,6 +22,7 @@ import {
   ProjectLeagueDetailsScorerPage,
 } from './tabs/topPlayerPages';
 import styles from './ProjectLeaguePageDetailsView.module.css';
+import top from '@/app/shell/ScreenTop.module.css';
 
 type LeaguePage = (props: { league: ProjectLeagueData }) => ReactNode;
 
@@ -51,10 +52,10 @@ export function ProjectLeaguePageDetailsView({ args }: { args: ProjectLeagueData
   return (
     <HolderScope holderKey={ProjectLeagueDetailsProviderKey} holder={holder}>
       <div className={screen.screen}>
-        <div className={styles.top}>
-          <BackButton className={styles.back} onBack={() => appNavigator().pop()} icon="arrow" />
+        <div className={top.top}>
+          <BackButton className={top.back} onBack={() => appNavigator().pop()} icon="arrow" />
         </div>
-        <hr className={styles.divider} />
+        <hr className={top.divider} />
         <LeagueDetailsHeader league={args} showMedia={showMedia} />
         <MatchTabPager tabs={tabs} label="League details" className={styles.pager} />
         <div className={styles.banner} data-testid="banner-slot" />

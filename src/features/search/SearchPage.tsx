@@ -13,6 +13,7 @@ import grid from '@/features/leagues/tiles/grid.module.css';
 import { FirstTimeSearch } from './FirstTimeSearch';
 import { SearchProviderKey, type SearchController } from './SearchProvider';
 import styles from './SearchPage.module.css';
+import top from '@/app/shell/ScreenTop.module.css';
 
 export const welcomeText = 'Search your favourite league ';
 export const noLeaguesText = 'No leagues found';
@@ -85,10 +86,10 @@ export function SearchPage() {
   }
   return (
     <div className={screen.screen}>
-      <div className={styles.top}>
-        <BackButton className={styles.back} onBack={back} icon="arrow" />
+      <div className={top.top}>
+        <BackButton className={top.back} onBack={back} icon="arrow" />
       </div>
-      <hr className={styles.divider} />
+      <hr className={top.divider} />
       <SearchField
         controller={controller}
         hadText={text !== ''}
