@@ -51,9 +51,16 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
-        // Everything the page runs before it can draw is one file; what the screens loaded on
-        // demand share among themselves is split as usual.
-        codeSplitting: { groups: [{ name: 'start', tags: ['$initial'] }] },
+        // Everything the page runs before it can draw (the splash) is one file, and Home, which
+        // is fetched while the splash waits for the settings, with all it needs besides, another:
+        // one request and one module to run each, rather than a cascade of small shared chunks.
+        // What the screens loaded on demand share beyond these is split as usual.
+        codeSplitting: {
+          groups: [
+            { name: 'start', tags: ['$initial'], priority: 2 },
+            { name: 'home', test: /[\\/]src[\\/]features[\\/]home[\\/]/, priority: 1 },
+          ],
+        },
       },
     },
   },

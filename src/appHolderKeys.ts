@@ -2,7 +2,8 @@
  * The app-wide state holders, each created on its first lookup. A feature adds its holder's key
  * here. This list is loaded with the first screen loaded on demand and registered then
  * (`registerHoldersOnDemand` in routes.tsx), which keeps the holders of those screens out of the
- * start-up code; start-up registers the shell's holders and Home's itself (startApp.tsx).
+ * start-up code; start-up registers the shell's holders itself (startApp.tsx), and Home's holder
+ * is registered with Home's code (`installMainPages` in routes.tsx).
  */
 import {
   BottomNavigationProviderKey,

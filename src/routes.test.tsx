@@ -19,15 +19,25 @@ import { installFakeTransport, type FakeTransport } from '@/test/fakeTransport';
 import { installMainPages, registerHoldersOnDemand } from './routes';
 
 let transport: FakeTransport;
+class InertObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+}
+
 beforeEach(() => {
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
+  vi.stubGlobal('ResizeObserver', InertObserver);
+  vi.stubGlobal('IntersectionObserver', InertObserver);
+  vi.stubGlobal('matchMedia', () => ({
+    matches: false,
+    addEventListener() {},
+    removeEventListener() {},
+    addListener() {},
+    removeListener() {},
+  }));
   Element.prototype.scrollTo ??= () => {};
   setAppPlatform(createFakePlatform() as FakePlatform);
   setFootballService('https://football.test', 'key');
@@ -42,13 +52,12 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-/** The registry as start-up makes it: the shell's holders and Home's. */
+/** The registry as start-up makes it: the shell's holders. */
 const startUpRegistry = () =>
   new Registry().register(
     BottomNavigationProviderKey,
     ProjectInternetCheckProviderKey,
     SplashProviderKey,
-    ProjectHomeProviderKey,
   );
 
 describe('main pages', () => {
@@ -70,13 +79,34 @@ describe('main pages', () => {
     expect(registry.isCreated(RapidMatchProviderKey)).toBe(true);
   });
 
-  it("starts Home's four loads when asked for the opening page's, and no other page's", async () => {
+  it("has Home's code fetched at once, its holder registered with it, and its four loads started when asked", async () => {
     const registry = startUpRegistry();
+    const register = vi.spyOn(registry, 'register');
     installMainPages(registry);
     expect(mainPages.filter((page) => page.startLoads).map((page) => page.label)).toEqual(['Home']);
+    // The code is on its way before anything asks for it; nothing is loaded before the settings.
+    await vi.waitFor(() => expect(register).toHaveBeenCalledWith(ProjectHomeProviderKey));
     expect(registry.isCreated(ProjectHomeProviderKey)).toBe(false);
-    mainPages[0]!.startLoads!();
+    expect(transport.sent).toHaveLength(0);
+    // What the splash waits for settles once the loads are on their way.
+    await mainPages[0]!.startLoads!();
     expect(registry.isCreated(ProjectHomeProviderKey)).toBe(true);
     await vi.waitFor(() => expect(transport.sent).toHaveLength(4));
+  });
+
+  it('draws Home at once once its code is there, without suspending the frame around it', async () => {
+    const registry = startUpRegistry();
+    installMainPages(registry);
+    await mainPages[0]!.startLoads!();
+    const HomePage = mainPages[0]!.page;
+    render(
+      <RegistryProvider registry={registry}>
+        <Suspense fallback={<p>waiting</p>}>
+          <HomePage settings={new BottomNavigationProvider()} />
+        </Suspense>
+      </RegistryProvider>,
+    );
+    expect(screen.queryByText('waiting')).toBeNull();
+    expect(screen.getByRole('region', { name: 'Live Matches' })).toBeInTheDocument();
   });
 });

@@ -1,8 +1,9 @@
 /**
  * The route table: path → screen and the check its argument must pass. Screens beyond the
- * splash and the main frame, and the main pages other than Home, are loaded on demand.
+ * splash and the main frame, and the main pages, are loaded on demand; Home's code, the page the
+ * app opens on, as the app starts.
  */
-import { lazy, useState, type ComponentType } from 'react';
+import { lazy, useEffect, useState, type ComponentType } from 'react';
 import { BottomNavigationPage, prefetchMainFrame } from '@/app/main/BottomNavigationPage';
 import { setMainPage, type MainPageProps } from '@/app/main/mainPages';
 import { isLeagueArgs, isMainArgs, isMatchArgs, isNewsArgs } from '@/app/navigation/routeArgs';
@@ -10,8 +11,8 @@ import { noArgs, route } from '@/app/navigation/routeTypes';
 import type { RouteDef } from '@/app/navigation/routeTypes';
 import type { Registry } from '@/app/registry/registry';
 import { SplashScreen } from '@/app/splash/SplashScreen';
-import { ProjectHomePage } from '@/features/home/ProjectHomePage';
-import { ProjectHomeProviderKey } from '@/features/home/ProjectHomeProvider';
+import type * as HomePage from '@/features/home/ProjectHomePage';
+import type * as HomeHolder from '@/features/home/ProjectHomeProvider';
 import { isMatchListArgs } from '@/features/matches/matchListArgs';
 import { isNewsDocsList } from '@/features/news/newsRouteChecks';
 
@@ -40,7 +41,8 @@ export function registerHoldersOnDemand(registry: Registry): void {
 /**
  * A screen whose code is loaded on its first push (or earlier by `prefetchScreens`). Once the
  * code is there, a new instance renders the screen directly: going through `lazy` again would
- * suspend for a moment and hold the screen back behind React's fallback throttling.
+ * suspend for a moment and hold the screen back behind React's fallback throttling. The holders
+ * it looks up (`appHolderKeys`) are registered before it renders.
  */
 function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
@@ -52,6 +54,58 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): Co
     const [Ready] = useState(() => loaded);
     return Ready ? <Ready {...props} /> : <Waiting {...props} />;
   };
+}
+
+/** How long the page the app opens on waits before asking again for code that did not come. */
+const OPENING_PAGE_RETRY_MS = 2000;
+
+/**
+ * The page the app opens on, whose code is fetched as the app starts (`load` is called at once).
+ * The splash waits for that code (`startLoads`), so the main frame nearly always finds it. Should
+ * the frame be drawn without it (its fetch failed, or the app opened on another page), the page
+ * is drawn as it comes, by state: a page that suspended would keep the frame's content back behind
+ * React's fallback throttling for as long as a third of a second.
+ */
+function openingPage(load: () => Promise<ComponentType<MainPageProps>>): {
+  page: ComponentType<MainPageProps>;
+  codeReady: () => Promise<void>;
+} {
+  let loaded: ComponentType<MainPageProps> | undefined;
+  let loading: Promise<ComponentType<MainPageProps>> | null = null;
+  const loadAndKeep = () =>
+    (loading ??= load().then(
+      (page) => (loaded = page),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
+  screenLoaders.push(loadAndKeep);
+  void loadAndKeep().catch(() => undefined);
+  function OpeningPage(props: MainPageProps) {
+    const [Page, setPage] = useState(() => loaded);
+    useEffect(() => {
+      if (Page) return;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      let gone = false;
+      const attempt = () =>
+        loadAndKeep().then(
+          (page) => {
+            if (!gone) setPage(() => page);
+          },
+          () => {
+            if (!gone) timer = setTimeout(attempt, OPENING_PAGE_RETRY_MS);
+          },
+        );
+      void attempt();
+      return () => {
+        gone = true;
+        clearTimeout(timer);
+      };
+    }, [Page]);
+    return Page ? <Page {...props} /> : null;
+  }
+  return { page: OpeningPage, codeReady: () => loadAndKeep().then(() => undefined) };
 }
 
 /**
@@ -72,12 +126,42 @@ const LeagueMainPage = lazyScreen<MainPageProps>(() =>
   import('@/features/leagues/ProjectLeaguePage').then((m) => m.ProjectLeaguePage),
 );
 
+let homeCode: Promise<[typeof HomePage, typeof HomeHolder]> | null = null;
+
 /**
- * Puts each feature's page into the main frame (index as in the bottom bar). Home, the page the
- * app opens on, comes with the start-up code, and its loads start as soon as the settings allow.
+ * Home's code: its page and its holder. The app opens on Home, so the code is fetched as this
+ * module runs, while the start-up code is still being run and before the settings are asked for.
+ * A failed fetch is tried again by the next call.
+ */
+function loadHomeCode(): Promise<[typeof HomePage, typeof HomeHolder]> {
+  homeCode ??= Promise.all([
+    import('@/features/home/ProjectHomePage'),
+    import('@/features/home/ProjectHomeProvider'),
+  ]).catch((error: unknown) => {
+    homeCode = null;
+    throw error;
+  });
+  return homeCode;
+}
+void loadHomeCode().catch(() => undefined);
+
+/**
+ * Puts each feature's page into the main frame (index as in the bottom bar). Home's holder is
+ * registered with its code, and its loads start as soon as the settings allow and the code is
+ * there (`startLoads`).
  */
 export function installMainPages(registry: Registry): void {
-  setMainPage(0, ProjectHomePage, () => void registry.lookup(ProjectHomeProviderKey));
+  const home = openingPage(() =>
+    loadHomeCode().then(([page, holder]) => {
+      registry.register(holder.ProjectHomeProviderKey);
+      return page.ProjectHomePage;
+    }),
+  );
+  const startHomeLoads = () =>
+    Promise.all([home.codeReady(), loadHomeCode()]).then(([, [, holder]]) => {
+      registry.lookup(holder.ProjectHomeProviderKey);
+    });
+  setMainPage(0, home.page, { startLoads: startHomeLoads });
   setMainPage(1, LeagueMainPage);
   setMainPage(3, MatchMainPage);
   setMainPage(4, NewsMainPage);

@@ -14,7 +14,6 @@ import { PelkoNotification } from '@/notifications/PelkoNotification';
 import { fcmBgHandler, pelkoFCMnotification } from '@/notifications/pushHandlers';
 import { installShellHooks } from '@/app/shellHooks';
 import type { Platform } from '@/platform/types';
-import { ProjectHomeProviderKey } from '@/features/home/ProjectHomeProvider';
 import {
   BottomNavigationProviderKey,
   ProjectInternetCheckProviderKey,
@@ -33,13 +32,11 @@ export async function startApp(platform: Platform, container: HTMLElement): Prom
   });
   installShellHooks({ pelkoFCMnotification: () => pelkoFCMnotification(platform.push, () => {}) });
 
-  // The shell's holders and Home's; the others (`appHolderKeys`) come with the first screen
-  // loaded on demand.
+  // The shell's holders; the pages' come with their code (`appHolderKeys`, and Home's own).
   const registry = new Registry().register(
     BottomNavigationProviderKey,
     ProjectInternetCheckProviderKey,
     SplashProviderKey,
-    ProjectHomeProviderKey,
   );
   registerHoldersOnDemand(registry);
   installMainPages(registry);

@@ -136,6 +136,16 @@ function stringEnd(text: string, start: number): number {
   }
 }
 
+/** The index of the first quote or bracket at or after `from` (`n` where there is none). */
+function nextStructural(text: string, from: number, n: number): number {
+  let i = from;
+  for (; i < n; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 34 || c === 123 || c === 125 || c === 91 || c === 93) break;
+  }
+  return i;
+}
+
 /**
  * The walk of `scanArrayMember`: a cursor over the text and what it has passed. Each `next`
  * stops where an element of the array ends (giving its text), where the array opens, or where
@@ -170,6 +180,10 @@ class MemberWalk {
 
   next(): string | number {
     while (this.i < this.n) {
+      // Within an element only its strings and brackets matter: what lies between them (space,
+      // commas, colons, scalars) is passed over in one run.
+      if (this.depth >= 3) this.i = nextStructural(this.text, this.i, this.n);
+      if (this.i >= this.n) break;
       const c = this.text.charCodeAt(this.i);
       const found =
         c === 34

@@ -46,8 +46,15 @@ export function inIdleAfterNextPaint(task: (timeLeft: TimeLeft) => void): void {
   });
 }
 
-/** Components waiting for a painted frame; one task after that frame arms them all. */
+/** Components waiting for a painted frame, in the order they began to wait. */
 const waitingForPaint = new Set<() => void>();
+/**
+ * Components armed in one task after a painted frame (the pictures of two or three cards); those
+ * beyond wait for the frame after it. A list showing its first cards, or settling after a fast
+ * scroll with a dozen cards' pictures to draw, spreads them over a few frames rather than
+ * drawing them all in one long one.
+ */
+export const armedPerFrame = 8;
 /** The task that arms them is queued behind the next frame. */
 let armQueued = false;
 /** Holds of `holdPaintedSince` in force: while there are any, nothing is armed. */
@@ -59,9 +66,16 @@ function queueArming(): void {
   afterNextPaint(() => {
     armQueued = false;
     if (holds > 0) return;
-    const waiting = [...waitingForPaint];
-    waitingForPaint.clear();
-    for (const arm of waiting) arm();
+    const armed: (() => void)[] = [];
+    for (const arm of waitingForPaint) {
+      if (armed.length === armedPerFrame) break;
+      armed.push(arm);
+    }
+    for (const arm of armed) {
+      waitingForPaint.delete(arm);
+      arm();
+    }
+    queueArming();
   });
 }
 
@@ -86,9 +100,9 @@ export function holdPaintedSince(): () => void {
  * False in the render that mounts the component or changes `key`, and until a frame drawn with
  * it has been painted; true from then on. A component puts work that its first frame does not
  * need behind that frame: a picture's address costs the browser a good part of a millisecond per
- * picture on a slow phone. Every component waiting for the same frame is armed in one task, so
- * React draws them together; while a `holdPaintedSince` is in force they wait on. With `enabled`
- * false it is always true and waits for nothing.
+ * picture on a slow phone. Components waiting for the same frame are armed together, so React
+ * draws them in one go, up to `armedPerFrame` at a frame; while a `holdPaintedSince` is in force
+ * they wait on. With `enabled` false it is always true and waits for nothing.
  */
 export function usePaintedSince(key: unknown, enabled = true): boolean {
   const [painted, setPainted] = useState<{ key: unknown } | null>(null);

@@ -30,6 +30,23 @@ function provider(build: string): BottomNavigationProvider {
 }
 
 describe('the loads of the page the app opens on', () => {
+  it.each(['comes', 'fails'])('keep the splash until the page’s code %s', async (end) => {
+    const settings = provider('12');
+    let settle: (() => void) | undefined;
+    setMainPage(0, EmptyMainPage, {
+      startLoads: () =>
+        new Promise<void>((resolve, reject) => {
+          settle = end === 'comes' ? resolve : () => reject(new Error('no code'));
+        }),
+    });
+    await settings.store(AppSetting.fromJson({ appDefaultPage: '1' }));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(settings.settingsReady).toBe(false);
+    settle?.();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settings.settingsReady).toBe(true);
+  });
+
   it.each([
     // appDefaultPage, build (below 10 an update is offered), pages whose loads start
     ['1', '12', ['Home']],
@@ -41,14 +58,15 @@ describe('the loads of the page the app opens on', () => {
     async (appDefaultPage, build, pages) => {
       const settings = provider(build);
       const started: { page: string; football: string; splashMayLeave: boolean }[] = [];
-      const startOf = (page: string) => () =>
+      const startOf = (page: string) => () => {
         started.push({
           page,
           football: footballService.footballBaseUrl,
           splashMayLeave: settings.settingsReady,
         });
-      setMainPage(0, EmptyMainPage, startOf('Home'));
-      setMainPage(LIVE_PAGE_INDEX, EmptyMainPage, startOf('Live'));
+      };
+      setMainPage(0, EmptyMainPage, { startLoads: startOf('Home') });
+      setMainPage(LIVE_PAGE_INDEX, EmptyMainPage, { startLoads: startOf('Live') });
       await settings.store(
         AppSetting.fromJson({
           appDefaultPage,

@@ -13,10 +13,16 @@ export interface MainPageDef {
   page: ComponentType<MainPageProps>;
   /**
    * Starts the loads the page shows, when the app opens on it: called as the settings are
-   * stored, so that the requests are on their way while the main frame is first drawn.
+   * stored, so that the requests are on their way while the main frame is first drawn. A page
+   * whose code comes apart from the start-up code gives what settles once that code is there
+   * and its loads have started: the splash stays until then, so that the main frame is first
+   * drawn with the page in it.
    */
-  startLoads?: () => void;
+  startLoads?: () => void | Promise<void>;
 }
+
+/** What a feature gives with its page besides the page itself. */
+export type MainPageExtras = Pick<MainPageDef, 'startLoads'>;
 
 /** A page whose feature has not been built yet: an honest, empty frame. */
 export function EmptyMainPage() {
@@ -34,17 +40,20 @@ export const mainPages: MainPageDef[] = [
 export function setMainPage(
   index: number,
   page: ComponentType<MainPageProps>,
-  startLoads?: () => void,
+  extras: MainPageExtras = {},
 ): void {
   const def = mainPages[index];
   if (!def) return;
   def.page = page;
-  def.startLoads = startLoads;
+  def.startLoads = extras.startLoads;
 }
 
-/** Starts the loads of the page the main frame opens on (see `MainPageDef.startLoads`). */
-export function startOpeningPageLoads(index: number): void {
-  mainPages[index]?.startLoads?.();
+/**
+ * Starts the loads of the page the main frame opens on (see `MainPageDef.startLoads`); settles
+ * once the page can be drawn, never failing (a page whose code did not come says so itself).
+ */
+export function startOpeningPageLoads(index: number): Promise<void> {
+  return Promise.resolve(mainPages[index]?.startLoads?.()).catch(() => undefined);
 }
 
 export const LIVE_PAGE_INDEX = 2;

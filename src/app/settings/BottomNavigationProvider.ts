@@ -76,6 +76,8 @@ export class BottomNavigationProvider extends ChangeNotifier {
   nextSettingsAttemptAt: number | null = null;
 
   private settingsInFlight: Promise<void> | null = null;
+  /** Settles once the page the main frame opens on can be drawn (`startOpeningPageLoads`). */
+  private openingPage: Promise<void> = Promise.resolve();
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
 
   /** True while a settings request is on its way. */
@@ -171,7 +173,7 @@ export class BottomNavigationProvider extends ChangeNotifier {
     this.defaultPage = String(settings.appDefaultPage ?? '').toLowerCase() === '1' ? 0 : 2;
     // The first page's requests leave now that the football service is set, before the version
     // check lets the splash go and the main frame is drawn (in the same task, which is long).
-    startOpeningPageLoads(this.defaultPage);
+    this.openingPage = startOpeningPageLoads(this.defaultPage);
     const liveControl = parseVersionCode(settings.liveControlVersionCode, 0);
     const build = parseVersionCode(info.buildNumber, 0);
     this.clickControl = parseVersionCode(settings.clickControl, 0);
@@ -208,6 +210,9 @@ export class BottomNavigationProvider extends ChangeNotifier {
         continueToMain(this.defaultPage),
       );
     } else {
+      // The main frame is drawn with its first page: the splash stays until that page's code
+      // is there (nearly always already, as it is fetched while the settings are asked for).
+      await this.openingPage;
       this.settingsReady = true;
     }
     this.notifyListeners();
