@@ -37,7 +37,10 @@ describe('backend API', () => {
       ['a 12 kB token', 'x'.repeat(12_000)],
     ])('answers 401 JSON with %s', async (_label, token) => {
       const headers: Record<string, string | string[]> = { ...extra };
-      const reply = await app.inject({ url, headers: token === undefined ? headers : { ...headers, token } });
+      const reply = await app.inject({
+        url,
+        headers: token === undefined ? headers : { ...headers, token },
+      });
       expect(reply.statusCode).toBe(401);
       expect(reply.json()).toEqual({ error: 'Unauthorized', message: expect.any(String) });
     });
@@ -91,13 +94,19 @@ describe('backend API', () => {
       ['a decimal', '101.0'],
       ['huge', '9'.repeat(10_000)],
     ])('refuse a %s match_id with a JSON 400', async (_label, matchId) => {
-      const reply = await get(app, '/api/app/sources', matchId === undefined ? {} : { match_id: matchId });
+      const reply = await get(
+        app,
+        '/api/app/sources',
+        matchId === undefined ? {} : { match_id: matchId },
+      );
       expect(reply.statusCode).toBe(400);
       expect(reply.json()).toHaveProperty('error');
     });
 
     it('are an empty list for a match the backend does not know', async () => {
-      expect((await get(app, '/api/app/sources', { match_id: '999' })).json()).toEqual({ data: [] });
+      expect((await get(app, '/api/app/sources', { match_id: '999' })).json()).toEqual({
+        data: [],
+      });
     });
 
     it('point their HLS sources at this host’s live stream', async () => {
@@ -110,6 +119,8 @@ describe('backend API', () => {
     const behindProxy = await testServices({ publicUrl: 'https://demo.pelko.example/' });
     const { settings } = (await get(behindProxy, '/api/app/general-info')).json();
     await behindProxy.close();
-    expect(settings.versionsControl[0].sportsUrlFootball).toBe('https://demo.pelko.example/football');
+    expect(settings.versionsControl[0].sportsUrlFootball).toBe(
+      'https://demo.pelko.example/football',
+    );
   });
 });

@@ -23,7 +23,9 @@ const APP_SETTING: Shape = {
   privacyPolicy: 'text',
   promotion: { button: 'text', text: 'text', link: 'text', status: 'text' },
   termsAndConditions: 'text',
-  versionsControl: [{ sportsUrlFootball: 'text', sportsTokenFootball: 'text', versionCode: 'text' }],
+  versionsControl: [
+    { sportsUrlFootball: 'text', sportsTokenFootball: 'text', versionCode: 'text' },
+  ],
   clickControl: 'int',
   adsSettings: {
     applicationId: 'text',
@@ -37,17 +39,22 @@ const APP_SETTING: Shape = {
 
 /** Every difference between a value and its shape, as "path: problem" lines. */
 function mismatches(value: unknown, shape: Shape, at = 'settings'): string[] {
-  if (shape === 'text') return typeof value === 'string' && value !== '' ? [] : [`${at}: not a text`];
-  if (shape === 'int') return typeof value === 'string' && /^\d+$/.test(value) ? [] : [`${at}: not an integer text`];
+  if (shape === 'text')
+    return typeof value === 'string' && value !== '' ? [] : [`${at}: not a text`];
+  if (shape === 'int')
+    return typeof value === 'string' && /^\d+$/.test(value) ? [] : [`${at}: not an integer text`];
   if (Array.isArray(shape)) {
     if (!Array.isArray(value) || value.length === 0) return [`${at}: not a non-empty list`];
     return value.flatMap((item, i) => mismatches(item, shape[0], `${at}[${i}]`));
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return [`${at}: not an object`];
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    return [`${at}: not an object`];
   const keys = new Set([...Object.keys(shape), ...Object.keys(value)]);
   return [...keys].flatMap((key) => {
     const inner = shape[key];
-    return inner ? mismatches((value as Record<string, unknown>)[key], inner, `${at}.${key}`) : [`${at}.${key}: extra key`];
+    return inner
+      ? mismatches((value as Record<string, unknown>)[key], inner, `${at}.${key}`)
+      : [`${at}.${key}: extra key`];
   });
 }
 
@@ -80,7 +87,10 @@ describe('demo settings', () => {
 
   it('send the app to this process’s football API with the relay key', async () => {
     const [source] = (await fetchSettings()).versionsControl;
-    expect(source).toMatchObject({ sportsUrlFootball: `${BASE}/football`, sportsTokenFootball: FOOTBALL_TOKEN });
+    expect(source).toMatchObject({
+      sportsUrlFootball: `${BASE}/football`,
+      sportsTokenFootball: FOOTBALL_TOKEN,
+    });
   });
 
   it('carry Google’s public test ad units for Android', async () => {
@@ -110,10 +120,16 @@ describe('settings override file', () => {
   it('is laid over the demo settings key by key', async () => {
     const settingsFile = write(
       'forced.json',
-      JSON.stringify({ settings: { forceUpdate: { forceUpdate: 'yes', updateVersionCode: '99' }, promotion: null } }),
+      JSON.stringify({
+        settings: { forceUpdate: { forceUpdate: 'yes', updateVersionCode: '99' }, promotion: null },
+      }),
     );
     const settings = await fetchSettings({ settingsFile });
-    expect(settings.forceUpdate).toMatchObject({ forceUpdate: 'yes', updateVersionCode: '99', forceUpdateButtonText: 'Update now' });
+    expect(settings.forceUpdate).toMatchObject({
+      forceUpdate: 'yes',
+      updateVersionCode: '99',
+      forceUpdateButtonText: 'Update now',
+    });
     expect(settings.promotion).toBeNull();
     expect(settings.versionsControl[0].sportsUrlFootball).toBe(`${BASE}/football`);
   });
@@ -128,7 +144,12 @@ describe('settings override file', () => {
   });
 
   it.each([
-    ['merges nested objects', { a: { x: 1, y: 2 }, b: 1 }, { a: { y: 3 } }, { a: { x: 1, y: 3 }, b: 1 }],
+    [
+      'merges nested objects',
+      { a: { x: 1, y: 2 }, b: 1 },
+      { a: { y: 3 } },
+      { a: { x: 1, y: 3 }, b: 1 },
+    ],
     ['replaces lists whole', { list: [1, 2, 3] }, { list: [9] }, { list: [9] }],
     ['lets null remove a record', { a: { x: 1 } }, { a: null }, { a: null }],
     ['lets an object replace a text', { a: 'x' }, { a: { y: 1 } }, { a: { y: 1 } }],

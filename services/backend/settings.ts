@@ -5,7 +5,8 @@
 import { readFileSync } from 'node:fs';
 import { FOOTBALL_PREFIX } from '../context';
 
-export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+export type JsonValue =
+  string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
 
 export const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.pelko.football';
@@ -48,7 +49,11 @@ export function demoSettings(base: string, footballToken: string): JsonObject {
     },
     termsAndConditions: 'https://pelko.example/terms',
     versionsControl: [
-      { sportsUrlFootball: base + FOOTBALL_PREFIX, sportsTokenFootball: footballToken, versionCode: '12' },
+      {
+        sportsUrlFootball: base + FOOTBALL_PREFIX,
+        sportsTokenFootball: footballToken,
+        versionCode: '12',
+      },
     ],
     clickControl: '3',
     adsSettings: { ...TEST_AD_UNITS },

@@ -57,7 +57,8 @@ describe('league answers', () => {
       const table = (await ask(world, `standings?league=${entry.league.id}&season=${season}`)).body;
       expect(table.response[0].league.standings.flat()).toHaveLength(teams.results);
     }
-  });
+    // Six queries for each of some thirty leagues, each drawing a season.
+  }, 60_000);
 
   it('gives the cup one table per group, the leagues one table', async () => {
     for (const [id, groups] of [

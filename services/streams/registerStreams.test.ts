@@ -39,7 +39,9 @@ describe('self-served live HLS stream', () => {
   beforeEach(async () => {
     clock = T0;
     app = Fastify();
-    await app.register(async (scope) => registerStreams(scope, { now: () => clock }), { prefix: '/media/hls' });
+    await app.register(async (scope) => registerStreams(scope, { now: () => clock }), {
+      prefix: '/media/hls',
+    });
   });
   afterEach(() => app.close());
 
@@ -59,7 +61,11 @@ describe('self-served live HLS stream', () => {
     expect(tags.some((t) => t.startsWith('#EXT-X-PLAYLIST-TYPE'))).toBe(false);
     expect(tags).toContain('#EXT-X-TARGETDURATION:2');
     expect(entries.map((e) => e.sequence)).toEqual([0, 1, 2, 3].map((i) => T0 / 2000 - 3 + i));
-    expect(tags.filter((t) => t.startsWith('#EXTINF:')).every((t) => /^#EXTINF:(1\.9|2\.0)\d*,$/.test(t))).toBe(true);
+    expect(
+      tags
+        .filter((t) => t.startsWith('#EXTINF:'))
+        .every((t) => /^#EXTINF:(1\.9|2\.0)\d*,$/.test(t)),
+    ).toBe(true);
   });
 
   it.each([
@@ -89,7 +95,10 @@ describe('self-served live HLS stream', () => {
     const slots = [...seen.values()].sort((a, b) => a.sequence - b.sequence);
     for (const [i, entry] of slots.entries()) {
       const previous = slots[i - 1];
-      if (previous) expect(entry.discontinuity - previous.discontinuity).toBe(entry.uri === 'seg0.mpegts' ? 1 : 0);
+      if (previous)
+        expect(entry.discontinuity - previous.discontinuity).toBe(
+          entry.uri === 'seg0.mpegts' ? 1 : 0,
+        );
     }
   });
 
@@ -127,7 +136,14 @@ describe('self-served live HLS stream', () => {
 
 describe('in the services process', () => {
   it('is served under /media/hls without a token', async () => {
-    const app = await createServices({ port: 0, host: '127.0.0.1', backendToken: 'b', footballToken: 'f', seed: 1, now: () => T0 });
+    const app = await createServices({
+      port: 0,
+      host: '127.0.0.1',
+      backendToken: 'b',
+      footballToken: 'f',
+      seed: 1,
+      now: () => T0,
+    });
     const reply = await app.inject({ url: '/media/hls/live.m3u8' });
     await app.close();
     expect(reply.statusCode).toBe(200);
@@ -142,12 +158,16 @@ describe('the recorded clip', () => {
     expect(total).toBeGreaterThanOrEqual(12);
     expect(total).toBeLessThanOrEqual(16);
     for (const s of index) expect(s.duration).toBeCloseTo(2, 1);
-    const bytes = readdirSync(segmentsDir).reduce((sum, f) => sum + statSync(path.join(segmentsDir, f)).size, 0);
+    const bytes = readdirSync(segmentsDir).reduce(
+      (sum, f) => sum + statSync(path.join(segmentsDir, f)).size,
+      0,
+    );
     expect(bytes).toBeLessThan(1.5 * 1024 * 1024);
   });
 
   it('index reader skips other tags and blank lines, and takes CRLF', () => {
-    const text = '#EXTM3U\r\n#EXT-X-TARGETDURATION:2\r\n#EXTINF:2.000,\r\n\r\na.mpegts\r\n#EXTINF:bad,\r\nb.mpegts\r\nc.mpegts\r\n';
+    const text =
+      '#EXTM3U\r\n#EXT-X-TARGETDURATION:2\r\n#EXTINF:2.000,\r\n\r\na.mpegts\r\n#EXTINF:bad,\r\nb.mpegts\r\nc.mpegts\r\n';
     expect(readClipIndex(text)).toEqual([{ uri: 'a.mpegts', duration: 2 }]);
   });
 });

@@ -46,7 +46,10 @@ function loadClip(dir: string | undefined): LoadedClip | undefined {
  * the MPEG-TS segments it names, both relative to the prefix this is registered under. No token:
  * players fetch these without the backend's headers.
  */
-export async function registerStreams(app: FastifyInstance, options: StreamsOptions = {}): Promise<void> {
+export async function registerStreams(
+  app: FastifyInstance,
+  options: StreamsOptions = {},
+): Promise<void> {
   const now = options.now ?? (() => Date.now());
   const clip = loadClip(options.streamsDir ?? defaultStreamsDir());
 

@@ -12,7 +12,9 @@ const minutesToKickOff = (match: Match, now: number) =>
 const isInt = (v: unknown) => Number.isInteger(v);
 const isSide = (v: unknown) => {
   const side = v as Record<string, unknown>;
-  return typeof side === 'object' && typeof side.name === 'string' && typeof side.image === 'string';
+  return (
+    typeof side === 'object' && typeof side.name === 'string' && typeof side.image === 'string'
+  );
 };
 
 describe('live matches', () => {
@@ -48,18 +50,23 @@ describe('live matches', () => {
     ['mid-slot', NOW + 30_000],
     ['at a slot end', Date.UTC(2026, 0, 1, 12, 4, 59, 999)],
     ['a day later', NOW + 86_400_000],
-  ])('spread their kick-offs around now %s: under way, watchable soon, preview only', async (_label, now) => {
-    const minutes = (await live(now)).map((m) => minutesToKickOff(m, now));
-    expect(minutes.filter((m) => m < 0).length).toBeGreaterThanOrEqual(2);
-    expect(minutes.filter((m) => m >= 0 && m <= 15).length).toBeGreaterThanOrEqual(2);
-    expect(minutes.filter((m) => m > 15).length).toBeGreaterThanOrEqual(2);
-    expect(minutes.some((m) => m > 15 && m <= 60)).toBe(true);
-  });
+  ])(
+    'spread their kick-offs around now %s: under way, watchable soon, preview only',
+    async (_label, now) => {
+      const minutes = (await live(now)).map((m) => minutesToKickOff(m, now));
+      expect(minutes.filter((m) => m < 0).length).toBeGreaterThanOrEqual(2);
+      expect(minutes.filter((m) => m >= 0 && m <= 15).length).toBeGreaterThanOrEqual(2);
+      expect(minutes.filter((m) => m > 15).length).toBeGreaterThanOrEqual(2);
+      expect(minutes.some((m) => m > 15 && m <= 60)).toBe(true);
+    },
+  );
 
   it('keep their kick-offs still within a slot, so countdowns run down', async () => {
     const early = await live(Date.UTC(2026, 0, 1, 12, 0, 1));
     const late = await live(Date.UTC(2026, 0, 1, 12, 4, 58));
-    expect(late.map((m) => m.startingAtTimestamps)).toEqual(early.map((m) => m.startingAtTimestamps));
+    expect(late.map((m) => m.startingAtTimestamps)).toEqual(
+      early.map((m) => m.startingAtTimestamps),
+    );
   });
 });
 
@@ -71,7 +78,8 @@ describe('stream sources', () => {
   afterAll(() => app.close());
 
   const sourcesOf = async (id: number) =>
-    (await get(app, '/api/app/sources', { platform: 'android', match_id: String(id) })).json().data as Record<string, unknown>[];
+    (await get(app, '/api/app/sources', { platform: 'android', match_id: String(id) })).json()
+      .data as Record<string, unknown>[];
 
   it('exist for every live match, one of each kind the player tells apart, HLS first', async () => {
     const matches: Match[] = (await get(app, '/api/app/live')).json().data;
@@ -80,11 +88,17 @@ describe('stream sources', () => {
       const titles = sources.map((s) => s.streamTitle);
       expect(titles[0]).toBe('m3u8');
       expect(titles).toEqual(expect.arrayContaining(['m3u8', 'root_stream', 'youtube']));
-      expect(titles.some((t) => !['m3u8', 'root_stream', 'youtube'].includes(String(t)))).toBe(true);
+      expect(titles.some((t) => !['m3u8', 'root_stream', 'youtube'].includes(String(t)))).toBe(
+        true,
+      );
       for (const s of sources) {
         expect([s.fixtureId, s.matchId, s.streamId].every(isInt)).toBe(true);
         expect(s.matchId).toBe(match.id);
-        expect(['streamTitle', 'streamUrl', 'streamType', 'streamResolution'].every((k) => typeof s[k] === 'string')).toBe(true);
+        expect(
+          ['streamTitle', 'streamUrl', 'streamType', 'streamResolution'].every(
+            (k) => typeof s[k] === 'string',
+          ),
+        ).toBe(true);
         expect(s.headers === null || typeof s.headers === 'string').toBe(true);
       }
     }
@@ -99,6 +113,8 @@ describe('stream sources', () => {
       expect(Object.values(headers).every((v) => typeof v === 'string')).toBe(true);
       expect(source.streamUrl).toContain(BASE + HLS_PATH);
     }
-    expect(sources.find((s) => s.streamTitle === 'youtube')?.streamUrl).toMatch(/^https:\/\/www\.youtube\.com\/watch\?v=/);
+    expect(sources.find((s) => s.streamTitle === 'youtube')?.streamUrl).toMatch(
+      /^https:\/\/www\.youtube\.com\/watch\?v=/,
+    );
   });
 });

@@ -24,14 +24,78 @@ export interface LiveMatch {
 const SLOT_MINUTES = 5;
 
 export const LIVE_MATCHES: readonly LiveMatch[] = [
-  { id: 101, fixtureId: 1351001, competition: 'PL', home: 'ASH', away: 'KGC', kickOffMinutes: -75, hot: 1 },
-  { id: 102, fixtureId: 1351002, competition: 'LL', home: 'ATS', away: 'RVA', kickOffMinutes: -40, hot: 1 },
-  { id: 103, fixtureId: 1351003, competition: 'SA', home: 'MTL', away: 'VPV', kickOffMinutes: -10, hot: 0 },
-  { id: 104, fixtureId: 1351004, competition: 'BL', home: 'RHH', away: 'BTB', kickOffMinutes: 10, hot: 1 },
-  { id: 105, fixtureId: 1351005, competition: 'L1', home: 'OSB', away: 'ASL', kickOffMinutes: 15, hot: 0 },
-  { id: 106, fixtureId: 1351006, competition: 'ED', home: 'DKS', away: 'VLW', kickOffMinutes: 35, hot: 0 },
-  { id: 107, fixtureId: 1351007, competition: 'PPL', home: 'SPA', away: 'FCR', kickOffMinutes: 120, hot: 0 },
-  { id: 108, fixtureId: 1351008, competition: 'UCL', home: 'HBU', away: 'SVE', kickOffMinutes: 24 * 60 + 60, hot: 1 },
+  {
+    id: 101,
+    fixtureId: 1351001,
+    competition: 'PL',
+    home: 'ASH',
+    away: 'KGC',
+    kickOffMinutes: -75,
+    hot: 1,
+  },
+  {
+    id: 102,
+    fixtureId: 1351002,
+    competition: 'LL',
+    home: 'ATS',
+    away: 'RVA',
+    kickOffMinutes: -40,
+    hot: 1,
+  },
+  {
+    id: 103,
+    fixtureId: 1351003,
+    competition: 'SA',
+    home: 'MTL',
+    away: 'VPV',
+    kickOffMinutes: -10,
+    hot: 0,
+  },
+  {
+    id: 104,
+    fixtureId: 1351004,
+    competition: 'BL',
+    home: 'RHH',
+    away: 'BTB',
+    kickOffMinutes: 10,
+    hot: 1,
+  },
+  {
+    id: 105,
+    fixtureId: 1351005,
+    competition: 'L1',
+    home: 'OSB',
+    away: 'ASL',
+    kickOffMinutes: 15,
+    hot: 0,
+  },
+  {
+    id: 106,
+    fixtureId: 1351006,
+    competition: 'ED',
+    home: 'DKS',
+    away: 'VLW',
+    kickOffMinutes: 35,
+    hot: 0,
+  },
+  {
+    id: 107,
+    fixtureId: 1351007,
+    competition: 'PPL',
+    home: 'SPA',
+    away: 'FCR',
+    kickOffMinutes: 120,
+    hot: 0,
+  },
+  {
+    id: 108,
+    fixtureId: 1351008,
+    competition: 'UCL',
+    home: 'HBU',
+    away: 'SVE',
+    kickOffMinutes: 24 * 60 + 60,
+    hot: 1,
+  },
 ];
 
 export function kickOffSeconds(match: LiveMatch, now: number): number {
@@ -43,7 +107,11 @@ function side(base: string, code: ClubCode): { name: string; image: string } {
   return { name: CLUBS[code].name, image: crestUrl.club(base, code) };
 }
 
-export function panelLiveData(match: LiveMatch, base: string, now: number): Record<string, unknown> {
+export function panelLiveData(
+  match: LiveMatch,
+  base: string,
+  now: number,
+): Record<string, unknown> {
   const kickOff = kickOffSeconds(match, now);
   return {
     id: match.id,
@@ -52,7 +120,10 @@ export function panelLiveData(match: LiveMatch, base: string, now: number): Reco
     startingAtTimestamps: String(kickOff),
     hot: match.hot,
     status: kickOff * 1000 <= now ? 'live' : 'upcoming',
-    league: { name: COMPETITIONS[match.competition].name, image: crestUrl.competition(base, match.competition) },
+    league: {
+      name: COMPETITIONS[match.competition].name,
+      image: crestUrl.competition(base, match.competition),
+    },
     participants: [side(base, match.home), side(base, match.away)],
   };
 }

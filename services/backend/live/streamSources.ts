@@ -34,10 +34,17 @@ const SOURCES: readonly SourceSpec[] = [
     url: (base, match) => `${base}${HLS_PATH}?server=hd&match=${match.id}`,
     headers: JSON.stringify({ Referer: 'https://pelko.example/', 'X-Pelko-Stream': 'demo' }),
   },
-  { title: 'youtube', type: 'youtube', resolution: 'auto', url: () => VIDEO_SITE_PAGE, headers: null },
+  {
+    title: 'youtube',
+    type: 'youtube',
+    resolution: 'auto',
+    url: () => VIDEO_SITE_PAGE,
+    headers: null,
+  },
 ];
 
-const watermark = (base: string, orientation: string) => `${base}/media/news/watermark-${orientation}.svg`;
+const watermark = (base: string, orientation: string) =>
+  `${base}/media/news/watermark-${orientation}.svg`;
 
 export function streamSources(match: LiveMatch, base: string): Record<string, unknown>[] {
   return SOURCES.map((source, index) => ({

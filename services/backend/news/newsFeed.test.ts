@@ -27,7 +27,8 @@ describe('news feed', () => {
   });
   afterAll(() => app.close());
 
-  const details = async (slug: string) => (await get(app, `/api/app/news/details/${encodeURIComponent(slug)}`)).json().data;
+  const details = async (slug: string) =>
+    (await get(app, `/api/app/news/details/${encodeURIComponent(slug)}`)).json().data;
 
   it('lists at least 17 entries with unique slugs, every value text or null', () => {
     expect(entries.length).toBeGreaterThanOrEqual(17);
@@ -39,11 +40,16 @@ describe('news feed', () => {
     }
   });
 
-  it.each(['title', 'category', 'image'])('has entries whose %s is missing and entries where it is null', (key) => {
-    expect(entries.some((e) => !(key in e))).toBe(true);
-    expect(entries.some((e) => key in e && e[key] === null)).toBe(true);
-    expect(entries.filter((e) => typeof e[key] === 'string').length).toBeGreaterThan(entries.length / 2);
-  });
+  it.each(['title', 'category', 'image'])(
+    'has entries whose %s is missing and entries where it is null',
+    (key) => {
+      expect(entries.some((e) => !(key in e))).toBe(true);
+      expect(entries.some((e) => key in e && e[key] === null)).toBe(true);
+      expect(entries.filter((e) => typeof e[key] === 'string').length).toBeGreaterThan(
+        entries.length / 2,
+      );
+    },
+  );
 
   it('is dated from the clock: newest first, fresh at the top, none older than a week', () => {
     const seconds = entries.map((e) => Number(e.publish_date));
@@ -51,14 +57,16 @@ describe('news feed', () => {
     expect(seconds).toEqual([...seconds].sort((a, b) => b - a));
     expect(NOW / 1000 - (seconds[0] ?? 0)).toBeLessThan(3600);
     expect(seconds.every((s) => s <= NOW / 1000 && s > NOW / 1000 - 7 * 86_400)).toBe(true);
-    for (const entry of entries) expect(Date.parse(String(entry.createdAt))).toBe(Number(entry.publish_date) * 1000);
+    for (const entry of entries)
+      expect(Date.parse(String(entry.createdAt))).toBe(Number(entry.publish_date) * 1000);
   });
 
   it('has details for every slug, typed as the details record and matching the entry', async () => {
     for (const entry of entries) {
       const data = await details(String(entry.slug));
       expect(data).toBeTypeOf('object');
-      for (const key of ['title', 'category', 'image', 'url', 'publish_date', 'createdAt']) expect(data[key]).toEqual(entry[key]);
+      for (const key of ['title', 'category', 'image', 'url', 'publish_date', 'createdAt'])
+        expect(data[key]).toEqual(entry[key]);
       expect(typeof data.source_name).toBe('string');
       expect(data.league_id === null || Number.isInteger(data.league_id)).toBe(true);
       expect(isTextOrNull(data.league_image)).toBe(true);
@@ -79,7 +87,9 @@ describe('news feed', () => {
   });
 
   it('decodes character references to the characters an editor meant', async () => {
-    const { description } = await details('ashford-rovers-edge-kingsbridge-city-in-five-goal-thriller');
+    const { description } = await details(
+      'ashford-rovers-edge-kingsbridge-city-in-five-goal-thriller',
+    );
     expect(description).toContain('&amp;#39;');
     const text = articleText(description);
     expect(text).toContain("Rovers' switch");

@@ -18,7 +18,8 @@ export function findStory(slug: string): Story | undefined {
   return BY_SLUG.get(slug);
 }
 
-export const newsPictureUrl = (base: string, slug: string) => `${base}/media/news/pictures/${slug}.png`;
+export const newsPictureUrl = (base: string, slug: string) =>
+  `${base}/media/news/pictures/${slug}.png`;
 
 type Json = string | number | null;
 

@@ -56,12 +56,12 @@ function enlargeCentre(api: EmblaCarouselType): void {
 export const LiveCarousel = memo(function LiveCarousel({
   matches,
   loading,
-  carouselIndex,
   onCentred,
   showMedia,
 }: {
   matches: readonly FixtureList[];
   loading: boolean;
+  /** The centred card's index as last told by `onCentred`: a new one draws the carousel again. */
   carouselIndex: number;
   /** Told the index of the centred card whenever it changes. */
   onCentred: (index: number) => void;
@@ -83,8 +83,11 @@ export const LiveCarousel = memo(function LiveCarousel({
   }, [api, onCentred]);
 
   const tablet = isTablet();
-  // Until the carousel is set up (and tells the centred card), the opening card is centred.
-  const centred = api ? carouselIndex : Math.min(carouselOptions.startIndex ?? 0, count - 1);
+  // The carousel's own choice once it is set up (the index it tells follows a render later);
+  // until then the opening card, where the stylesheet draws it.
+  const centred = api
+    ? api.selectedScrollSnap()
+    : Math.min(carouselOptions.startIndex ?? 0, count - 1);
   return (
     <>
       <div
