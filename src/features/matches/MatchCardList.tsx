@@ -1,9 +1,10 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { afterNextPaint } from '@/ui/afterNextPaint';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { SlideIn } from '@/ui/SlideIn';
 import { FixtureList } from '@/records/fixtures';
+import { pacedIndexes } from './pacedRange';
 import { ProjectMatchWidget } from './ProjectMatchWidget';
 import { useScrollPace, type ScrollPace } from './scrollPace';
 import { slotHeight } from './slotHeight';
@@ -118,19 +119,42 @@ function useDrawnBeyond(isLoading: boolean): number {
   return drawnBeyond;
 }
 
-/** The virtual slots of `count` cards in `scroller`, each new slot as tall as those measured. */
+/**
+ * The virtual slots of `count` cards in `scroller`, each new slot as tall as those measured. The
+ * cards beyond the view come and go one a frame (`pacedIndexes`): while some wait, the slots are
+ * drawn again after each painted frame.
+ */
 function useCardSlots(
   count: number,
   scroller: { readonly current: HTMLDivElement | null },
   drawnBeyond: number,
 ) {
   const learnedSlotPx = useRef<number | null>(null);
+  const drawn = useRef<ReadonlySet<number>>(new Set());
+  const waiting = useRef(false);
+  const [, drawAgain] = useReducer((passes: number) => passes + 1, 0);
+  useEffect(() => {
+    if (!waiting.current) return;
+    let live = true;
+    afterNextPaint(() => live && drawAgain());
+    return () => {
+      live = false;
+    };
+  });
   return useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
     estimateSize: () => learnedSlotPx.current ?? estimatedSlotPx,
     measureElement: (element, entry, list) => slotHeight(element, entry, list, learnedSlotPx),
     overscan: drawnBeyond,
+    // A new function on each render, so that each render (a pass drawing waiting cards too)
+    // picks the slots again.
+    rangeExtractor: (range) => {
+      const paced = pacedIndexes(range, drawn.current);
+      drawn.current = new Set(paced.indexes);
+      waiting.current = paced.pending;
+      return paced.indexes;
+    },
     initialRect: { width: 375, height: 812 },
     // Scrolling renders with the next frame rather than inside each scroll event.
     useFlushSync: false,
