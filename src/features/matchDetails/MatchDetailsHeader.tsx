@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { memo } from 'react';
 import type { MatchArgs } from '@/app/navigation/routeArgs';
 import type { ResponseEvent } from '@/records/events';
 import type { FixtureList, Status, Team } from '@/records/fixtures';
@@ -136,8 +137,9 @@ function Scorers({
  * goal scorers of each side, and the league and date strip. `match` is the latest copy of the
  * fixture (the one the screen was opened with by default); its status code, where it has one,
  * wins over the code the screen was opened with. `events` default to the match's own.
+ * Memoised: the screen's holder tells of every answer of every tab, the header changes with few.
  */
-export function MatchDetailsHeader({
+export const MatchDetailsHeader = memo(function MatchDetailsHeader({
   args,
   showMedia,
   match: latest,
@@ -177,4 +179,4 @@ export function MatchDetailsHeader({
       </div>
     </section>
   );
-}
+});

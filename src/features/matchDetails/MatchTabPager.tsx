@@ -67,7 +67,13 @@ function TabBar({
   onSelect: (index: number) => void;
 }) {
   const bar = useRef<HTMLDivElement>(null);
+  const mounting = useRef(true);
   useEffect(() => {
+    // The first tab starts the strip, in view as the bar appears: the bar is not measured in
+    // the task that draws it.
+    const first = mounting.current;
+    mounting.current = false;
+    if (first && selected === 0) return;
     const strip = bar.current;
     const tab = strip?.children[selected] as HTMLElement | undefined;
     if (!strip || !tab) return;

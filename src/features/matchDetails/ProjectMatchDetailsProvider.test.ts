@@ -391,3 +391,21 @@ describe('live refresh', () => {
     toast.mockRestore();
   });
 });
+
+describe('the Overview', () => {
+  it('asks top scorers, then the away and the home fixtures, once however often it is asked', async () => {
+    transport.on('/players/topscorers', envelope([]));
+    transport.on('/fixtures', envelope([fixture(5, 2_000_000_000, 'NS')]), { team: '1' });
+    transport.on('/fixtures', envelope([]), { team: '2' });
+    holder.loadOverview('39', '2026', '1', '2');
+    holder.loadOverview('39', '2026', '1', '2');
+    await vi.waitFor(() => expect(holder.isTeam1FixtureLoading).toBe(false));
+    holder.loadOverview('39', '2026', '1', '2');
+    expect(transport.sent.map((r) => `${r.url.pathname}?${r.url.searchParams}`)).toEqual([
+      '/players/topscorers?league=39&season=2026',
+      '/fixtures?team=2&season=2026',
+      '/fixtures?team=1&season=2026',
+    ]);
+    expect(holder.team1Fixtures.map((m) => m.fixture?.id)).toEqual([5]);
+  });
+});

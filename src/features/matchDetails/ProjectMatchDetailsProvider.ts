@@ -67,6 +67,8 @@ export class ProjectMatchDetailsProvider extends ChangeNotifier {
 
   /** Statistics were shown once, so a live refresh brings them up to date too. */
   private statisticsShown = false;
+  /** The Overview's answers have been asked for (once per screen). */
+  private overviewAsked = false;
   /** The live refreshes have been failing since the last toast about it. */
   private refreshFailing = false;
 
@@ -164,6 +166,21 @@ export class ProjectMatchDetailsProvider extends ChangeNotifier {
         this.topScorers.push(...(ProjectLegueScorerModel.fromJson(response.data).response ?? []));
       },
     );
+  }
+
+  /**
+   * The Overview's answers, asked for once in turn: the league's top scorers, then the away and
+   * the home team's fixtures. The screen asks as it opens, before the Overview page is drawn; the
+   * page asks too (drawn on its own, it is the one that asks), and a second call does nothing.
+   */
+  loadOverview(leagueId: string, season: string, homeTeamId: string, awayTeamId: string): void {
+    if (this.overviewAsked) return;
+    this.overviewAsked = true;
+    void (async () => {
+      await this.projectLeagueScore(leagueId, season);
+      await this.projectTeam2Fixture(awayTeamId, season);
+      await this.projectTeamFixture(homeTeamId, season);
+    })();
   }
 
   projectTeamFixture(homeTeamId: string, season: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { route } from '@/app/navigation/routeTypes';
@@ -68,6 +68,24 @@ describe('ProjectMatchDetailsView', () => {
     expect(header().getByRole('button', { name: 'Arsenal Home' })).toHaveTextContent('ARS');
     expect(header().getByRole('button', { name: 'Chelsea Away' })).toHaveTextContent('CHE');
     expect(container.querySelectorAll('img[src^="https://img.test"]')).toHaveLength(0);
+  });
+
+  it("draws the header and the tabs first, asks for the Overview's answers at once, then draws its page", async () => {
+    transport.on('/players/topscorers', envelope([]));
+    transport.on('/fixtures', envelope([]));
+    renderInApp(<ProjectMatchDetailsView args={testArgs('FT')} />);
+    const overview = screen.getByRole('tabpanel', { name: 'Overview' });
+    expect(header().getByText('2 - 1')).toBeInTheDocument();
+    expect(overview).toBeEmptyDOMElement();
+    const asked = () => transport.sent.map((r) => r.url.pathname + r.url.search);
+    await vi.waitFor(() => expect(asked()).toContain('/players/topscorers?league=39&season=2023'));
+    expect(
+      await within(overview).findByRole('heading', { name: 'Match Information' }),
+    ).toBeInTheDocument();
+    await vi.waitFor(() =>
+      expect(asked().filter((path) => path.startsWith('/fixtures?team='))).toHaveLength(2),
+    );
+    expect(asked().filter((path) => path.startsWith('/players/topscorers'))).toHaveLength(1);
   });
 
   it('fetches a tab once: coming back to it asks nothing more', async () => {

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ProjectNoInternetWidget } from '@/app/connectivity/ProjectNoInternetWidget';
 import { appNavigator } from '@/app/navigation/navigation';
 import type { MatchArgs } from '@/app/navigation/routeArgs';
@@ -8,7 +8,7 @@ import { BackButton } from '@/ui/BackButton';
 import { LiveMatchHeader } from './LiveMatchHeader';
 import { MatchTabPager, type PagerTab } from './MatchTabPager';
 import { matchTabsFor, type MatchTab } from './matchTabs';
-import { useShowMedia } from './matchDetailsHooks';
+import { useMountFramePainted, useShowMedia } from './matchDetailsHooks';
 import {
   ProjectMatchDetailsProvider,
   ProjectMatchDetailsProviderKey,
@@ -16,7 +16,7 @@ import {
 import { MatchEventPage } from './tabs/MatchEventPage';
 import { ProjectMatchH2HPage } from './tabs/ProjectMatchH2HPage';
 import { ProjectMatchLineUpPage } from './tabs/ProjectMatchLineUpPage';
-import { ProjectMatchOverViewPage } from './tabs/ProjectMatchOverViewPage';
+import { loadOverviewOf, ProjectMatchOverViewPage } from './tabs/ProjectMatchOverViewPage';
 import { ProjectMatchStatisticsPage } from './tabs/ProjectMatchStatisticsPage';
 import { ProjectMatchTablePage } from './tabs/ProjectMatchTablePage';
 import styles from './ProjectMatchDetailsView.module.css';
@@ -33,15 +33,23 @@ const pages: Record<MatchTab, (props: { args: MatchArgs }) => ReactNode> = {
 /**
  * The match screen: header, the tabs for the match's status and, at the bottom, the banner slot
  * and the connectivity strip. It provides a fresh details holder for its own subtree.
+ *
+ * The tap that opens it draws the header and the tab bar alone, and asks for the Overview's
+ * answers (the first tab's) there and then; the tab's page is drawn once that first frame is
+ * painted, well before its answers come.
  */
 export function ProjectMatchDetailsView({ args }: { args: MatchArgs }) {
   const [holder] = useState(() => new ProjectMatchDetailsProvider());
   const showMedia = useShowMedia();
-  const [tabs] = useState<PagerTab[]>(() =>
-    matchTabsFor(args.status).map((label) => {
-      const Page = pages[label];
-      return { label, page: () => <Page args={args} /> };
-    }),
+  const pagesShown = useMountFramePainted();
+  useEffect(() => loadOverviewOf(holder, args), [holder, args]);
+  const tabs = useMemo<PagerTab[]>(
+    () =>
+      matchTabsFor(args.status).map((label) => {
+        const Page = pages[label];
+        return { label, page: () => (pagesShown ? <Page args={args} /> : null) };
+      }),
+    [args, pagesShown],
   );
   return (
     <HolderScope holderKey={ProjectMatchDetailsProviderKey} holder={holder}>

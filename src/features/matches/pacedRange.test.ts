@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cardsPacedPerFrame, pacedIndexes } from './pacedRange';
+import { pacedIndexes } from './pacedRange';
 
 /** Cards 10 to 14 in view, two drawn beyond on each side, of a list of 100. */
 const range = { startIndex: 10, endIndex: 14, overscan: 2, count: 100 };
@@ -7,10 +7,6 @@ const span = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 describe('pacedIndexes', () => {
-  it('draws one card beyond the view a frame', () => {
-    expect(cardsPacedPerFrame).toBe(1);
-  });
-
   it.each([
     // Nothing drawn yet: the cards in view, and the nearest beyond them (below first).
     ['nothing drawn', [], [...span(10, 14), 15], true],

@@ -32,7 +32,10 @@ export class ScrollPace {
   private release: (() => void) | null = null;
   private settling: unknown = null;
 
-  constructor(private readonly timers: PaceTimers = pageTimers) {}
+  constructor(
+    private readonly timers: PaceTimers = pageTimers,
+    private readonly hold: () => () => void = holdPaintedSince,
+  ) {}
 
   /** A scroll event: the list's content is now scrolled to `top`. */
   scrolled(top: number): void {
@@ -43,7 +46,7 @@ export class ScrollPace {
     const speed = (Math.abs(top - last.top) * 1000) / Math.max(at - last.at, frameMs);
     if (speed <= fastScrollPxPerSecond) return;
     this.fast = true;
-    this.release ??= holdPaintedSince();
+    this.release ??= this.hold();
     if (this.settling !== null) this.timers.clearTimeout(this.settling);
     this.settling = this.timers.setTimeout(() => this.settle(), settleMs);
   }

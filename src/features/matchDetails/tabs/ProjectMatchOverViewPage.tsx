@@ -7,6 +7,7 @@ import { GradientLeagueText } from '@/ui/GradientLeagueText';
 import { LogoAvatar } from '@/ui/LogoAvatar';
 import { Skeleton } from '@/ui/skeleton/Skeleton';
 import { textOf, useMatchProvider, useShowMedia } from '../matchDetailsHooks';
+import type { ProjectMatchDetailsProvider } from '../ProjectMatchDetailsProvider';
 import { ProjectLeagueTopper, scorerGoals } from './ProjectLeagueTopper';
 import { BottomSpace, Card } from './pageParts';
 import styles from './ProjectMatchOverViewPage.module.css';
@@ -79,6 +80,16 @@ const heading = (text: string) => (
   <GradientLeagueText text={text} className={styles.heading} as="h2" />
 );
 
+/** Asks for the Overview's answers of the match `args` open (once per screen). */
+export function loadOverviewOf(holder: ProjectMatchDetailsProvider, args: MatchArgs): void {
+  holder.loadOverview(
+    textOf(args.matchData.league?.id),
+    textOf(args.seasonId),
+    textOf(args.team1Id),
+    textOf(args.team2Id),
+  );
+}
+
 /** What is known about the match, both teams' next two matches and the league's top scorers. */
 export function ProjectMatchOverViewPage({ args }: { args: MatchArgs }) {
   const matchProvider = useMatchProvider();
@@ -86,21 +97,7 @@ export function ProjectMatchOverViewPage({ args }: { args: MatchArgs }) {
   const p = matchProvider;
   const match = args.matchData;
 
-  useEffect(() => {
-    const holder = matchProvider;
-    if (
-      holder.topScorers.length > 0 ||
-      holder.team1Fixtures.length > 0 ||
-      holder.team2Fixtures.length > 0
-    )
-      return;
-    const season = textOf(args.seasonId);
-    void (async () => {
-      await holder.projectLeagueScore(textOf(args.matchData.league?.id), season);
-      await holder.projectTeam2Fixture(textOf(args.team2Id), season);
-      await holder.projectTeamFixture(textOf(args.team1Id), season);
-    })();
-  }, [matchProvider, args]);
+  useEffect(() => loadOverviewOf(matchProvider, args), [matchProvider, args]);
 
   const allLoading = p.isTopScorerLoading && p.isTeam1FixtureLoading && p.isTeam2FixtureLoading;
   const homeCards = p.isTeam1FixtureLoading

@@ -1,0 +1,57 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FixtureList } from '@/records/fixtures';
+import { renderInApp } from '@/test/render';
+import { MatchCardList } from './MatchCardList';
+
+beforeEach(() => {
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  );
+  // jsdom neither lays out nor scrolls: every box is a phone screen here, one card to a view.
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(
+    DOMRect.fromRect({ width: 375, height: 812 }),
+  );
+  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(812);
+  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(375);
+  vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockReturnValue(812 * 40);
+});
+afterEach(() => vi.unstubAllGlobals());
+
+const matches = Array.from({ length: 40 }, (_, i) =>
+  FixtureList.fromJson({
+    fixture: { id: i + 1, timestamp: 1_800_000_000 + i * 60, status: { short: 'FT' } },
+    teams: { home: { name: `Home ${i + 1}` }, away: { name: `Away ${i + 1}` } },
+  }),
+);
+
+/** Whether the card of `home` is sliding in (its entry has a start delay) or drawn in place. */
+const slides = (home: string) => {
+  const entry = screen.getByText(home).closest('[role="listitem"]')?.firstElementChild;
+  return (entry as HTMLElement | null)?.style.animationDelay !== '';
+};
+
+describe('MatchCardList', () => {
+  it('slides its first cards in, and draws in place the cards a fast scroll brings', async () => {
+    renderInApp(
+      <MatchCardList matches={matches} isLoading={false} showMedia={false} label="Day" />,
+    );
+    expect(slides('Home 1')).toBe(true);
+    const list = screen.getByRole('list', { name: 'Day' });
+    const drawn = () => [...list.children].map((slot) => Number(slot.getAttribute('data-index')));
+    // Two scroll events a moment apart, a few thousand pixels further: a fling.
+    act(() => {
+      fireEvent.scroll(list.parentElement!);
+      list.parentElement!.scrollTop = 6000;
+      fireEvent.scroll(list.parentElement!);
+    });
+    await waitFor(() => expect(Math.min(...drawn())).toBeGreaterThan(5));
+    const brought = drawn().map((index) => `Home ${index + 1}`);
+    expect(brought.map(slides)).toEqual(brought.map(() => false));
+  });
+});
