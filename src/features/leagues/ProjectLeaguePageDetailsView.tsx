@@ -1,3 +1,4 @@
+import { PelkoBannerAds } from '@/ads/PelkoBannerAds';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ProjectNoInternetWidget } from '@/app/connectivity/ProjectNoInternetWidget';
 import { appNavigator } from '@/app/navigation/navigation';
@@ -58,7 +59,7 @@ export function ProjectLeaguePageDetailsView({ args }: { args: ProjectLeagueData
         <hr className={top.divider} />
         <LeagueDetailsHeader league={args} showMedia={showMedia} />
         <MatchTabPager tabs={tabs} label="League details" className={styles.pager} />
-        <div className={styles.banner} data-testid="banner-slot" />
+        <PelkoBannerAds />
         <ProjectNoInternetWidget />
       </div>
     </HolderScope>

@@ -1,3 +1,4 @@
+import { PelkoBannerAds } from '@/ads/PelkoBannerAds';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ProjectNoInternetWidget } from '@/app/connectivity/ProjectNoInternetWidget';
 import { appNavigator } from '@/app/navigation/navigation';
@@ -60,7 +61,7 @@ export function ProjectMatchDetailsView({ args }: { args: MatchArgs }) {
         <hr className={styles.divider} />
         <LiveMatchHeader args={args} showMedia={showMedia} />
         <MatchTabPager tabs={tabs} />
-        <div className={styles.banner} data-testid="banner-slot" />
+        <PelkoBannerAds />
         <ProjectNoInternetWidget />
       </div>
     </HolderScope>
