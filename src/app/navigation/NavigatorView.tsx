@@ -1,13 +1,47 @@
-import { Suspense, useEffect, useSyncExternalStore } from 'react';
+import { memo, Suspense, useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { ScreenShown } from '../liveRefresh/screenShown';
 import type { AppNavigator, StackEntry } from './AppNavigator';
 import styles from './NavigatorView.module.css';
 
-function phaseClass(entry: StackEntry, covered: boolean): string {
-  if (entry.phase === 'leaving') return styles.leaving ?? '';
-  if (entry.phase === 'entering') return styles.entering ?? '';
+function phaseClass(phase: StackEntry['phase'], covered: boolean): string {
+  if (phase === 'leaving') return styles.leaving ?? '';
+  if (phase === 'entering') return styles.entering ?? '';
   return covered ? (styles.covered ?? '') : '';
 }
+
+/**
+ * One screen of the stack. Memoised on what it shows, so a push or a pop draws the screens that
+ * change and leaves the others (the main frame with its long lists, above all) alone.
+ */
+const StackPage = memo(function StackPage({
+  Screen,
+  args,
+  path,
+  phase,
+  covered,
+}: {
+  Screen: ComponentType<{ args: unknown }>;
+  args: unknown;
+  path: string;
+  phase: StackEntry['phase'];
+  covered: boolean;
+}) {
+  return (
+    <div
+      className={`${styles.page} ${phaseClass(phase, covered)}`}
+      data-route={path}
+      inert={covered || phase === 'leaving'}
+      aria-hidden={covered || undefined}
+    >
+      {/* Screens beyond the main frame load on demand; the fade covers the wait. */}
+      <ScreenShown shown={!covered && phase !== 'leaving'}>
+        <Suspense fallback={null}>
+          <Screen args={args} />
+        </Suspense>
+      </ScreenShown>
+    </div>
+  );
+});
 
 /** Draws the stack: every screen stays mounted; only the top one and any in transition show. */
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
@@ -26,26 +60,16 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   const coveredBelow = entries.findLastIndex((e) => e.phase === 'shown');
   return (
     <div className={styles.stack}>
-      {entries.map((entry, index) => {
-        const covered = index < coveredBelow;
-        const Screen = entry.route.screen;
-        return (
-          <div
-            key={entry.key}
-            className={`${styles.page} ${phaseClass(entry, covered)}`}
-            data-route={entry.route.path}
-            inert={covered || entry.phase === 'leaving'}
-            aria-hidden={covered || undefined}
-          >
-            {/* Screens beyond the main frame load on demand; the fade covers the wait. */}
-            <ScreenShown shown={!covered && entry.phase !== 'leaving'}>
-              <Suspense fallback={null}>
-                <Screen args={entry.args} />
-              </Suspense>
-            </ScreenShown>
-          </div>
-        );
-      })}
+      {entries.map((entry, index) => (
+        <StackPage
+          key={entry.key}
+          Screen={entry.route.screen as ComponentType<{ args: unknown }>}
+          args={entry.args}
+          path={entry.route.path}
+          phase={entry.phase}
+          covered={index < coveredBelow}
+        />
+      ))}
     </div>
   );
 }
