@@ -58,38 +58,17 @@ const DEFAULT_HEADERS: Record<string, string> = {
   Accept: 'application/json',
 };
 
-/**
- * How requests reach the network; tests swap it for an in-memory one. A transport calls
- * `arriving` once the answer has begun to come in, before its body is read.
- */
+/** How requests reach the network; tests swap it for an in-memory one. */
 export type Transport = (
   url: string,
   headers: Record<string, string>,
-  arriving?: () => void,
   signal?: AbortSignal,
 ) => Promise<{ status: number; text: string }>;
 
-const fetchTransport: Transport = async (url, headers, arriving, signal) => {
+const fetchTransport: Transport = async (url, headers, signal) => {
   const response = await fetch(url, { method: 'GET', headers, signal });
-  arriving?.();
   return { status: response.status, text: await response.text() };
 };
-
-/** Called as an answer begins to arrive; what it returns is called once the answer is handled. */
-export type ArrivalWatcher = () => () => void;
-const arrivalWatchers = new Set<ArrivalWatcher>();
-
-/**
- * Watches answers from the moment they begin to arrive until their callbacks have run: the
- * stretch in which reading the body and drawing what it holds want the main thread to
- * themselves. Gives the function that stops the watching.
- */
-export function watchArrivals(watcher: ArrivalWatcher): () => void {
-  arrivalWatchers.add(watcher);
-  return () => {
-    arrivalWatchers.delete(watcher);
-  };
-}
 
 let transport: Transport = fetchTransport;
 
@@ -118,7 +97,6 @@ function decodeBody(text: string): JsonValue {
 async function send(
   url: string,
   headers: RequestHeaders,
-  arriving: () => void,
   timeoutMs: number | undefined,
 ): Promise<ApiResponse> {
   const merged: Record<string, string> = { ...DEFAULT_HEADERS };
@@ -126,7 +104,7 @@ async function send(
   let answer: { status: number; text: string };
   const signal = timeoutMs === undefined ? undefined : AbortSignal.timeout(timeoutMs);
   try {
-    answer = await transport(url, merged, arriving, signal);
+    answer = await transport(url, merged, signal);
   } catch (error) {
     if (error instanceof TimeoutError) throw error;
     // The abort of a timed request (a DOMException, of whichever realm made the signal).
@@ -182,21 +160,9 @@ export async function projectDataFetch(
   onSuccess: SuccessCallback,
   options: FetchOptions = {},
 ): Promise<void> {
-  const handled: (() => void)[] = [];
-  let arrived = false;
-  const arriving = () => {
-    if (arrived) return;
-    arrived = true;
-    for (const watcher of arrivalWatchers) handled.push(watcher());
-  };
   try {
     await onStart();
-    const response = await send(
-      buildUrl(url, options.queryParameters),
-      headers,
-      arriving,
-      options.timeoutMs,
-    );
+    const response = await send(buildUrl(url, options.queryParameters), headers, options.timeoutMs);
     const refused = options.check?.(response);
     if (refused) throw refused;
     const pending = onSuccess(response);
@@ -206,7 +172,5 @@ export async function projectDataFetch(
     }
   } catch (error) {
     await route(error, onError);
-  } finally {
-    for (const done of handled) done();
   }
 }

@@ -28,7 +28,7 @@ export interface FakeTransport {
 export function installFakeTransport(): FakeTransport {
   const routes: { pathSuffix: string; query?: Record<string, string>; handler: Handler }[] = [];
   const sent: SentRequest[] = [];
-  const transport: Transport = async (url, headers, arriving, signal) => {
+  const transport: Transport = async (url, headers, signal) => {
     const request = { url: new URL(url), headers };
     sent.push(request);
     const matching = [...routes]
@@ -48,7 +48,6 @@ export function installFakeTransport(): FakeTransport {
       });
     }
     if (answer === 'network-error') throw new TypeError('Failed to fetch');
-    arriving?.();
     return {
       status: answer.status ?? 200,
       text: answer.text ?? JSON.stringify(answer.json ?? null),

@@ -31,6 +31,7 @@ export function ProjectLeagueTopper({
             height={30}
             radius={10}
             alt=""
+            afterFirstPaint
           />
         </span>
         <span className={styles.name}>{scorer.player?.name ?? ''}</span>

@@ -37,6 +37,7 @@ function MatchInformation({ match, showMedia }: { match: FixtureList; showMedia:
                 height={25}
                 fit="contain"
                 alt=""
+                afterFirstPaint
               />
             ) : (
               <LogoAvatar name={league?.name ?? 'N/A'} size={45} roundedSquare />
