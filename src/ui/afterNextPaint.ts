@@ -13,6 +13,19 @@ export function afterNextPaint(task: () => void): void {
   requestAnimationFrame(() => setTimeout(task, 0));
 }
 
+/** False in the frame that mounts the component, true once that frame has been painted. */
+export function useMountFramePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    afterNextPaint(() => live && setPainted(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return painted;
+}
+
 /** How long a slice of background work may still run, in milliseconds. */
 export type TimeLeft = () => number;
 

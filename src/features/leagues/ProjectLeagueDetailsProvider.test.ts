@@ -217,6 +217,21 @@ describe('standings', () => {
   });
 });
 
+describe("the Table's first load", () => {
+  it('asks once however often it is asked, and not at all once the table is there', async () => {
+    transport.on('/standings', envelope([{ league: { standings: [[row(1, null)]] } }]));
+    holder.loadTable('39', '2025');
+    holder.loadTable('39', '2025');
+    await vi.waitFor(() => expect(holder.isStandingLoading).toBe(false));
+    holder.loadTable('39', '2025');
+    expect(transport.sent).toHaveLength(1);
+    const again = new ProjectLeagueDetailsProvider(39);
+    await again.projectLeagueStanding('39', '2025');
+    again.loadTable('39', '2025');
+    expect(transport.sent).toHaveLength(2);
+  });
+});
+
 describe('fixtures', () => {
   it('sorts the upcoming by kick-off, keeps the service order elsewhere, live only under all', async () => {
     transport.on(

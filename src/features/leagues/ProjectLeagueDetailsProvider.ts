@@ -42,6 +42,8 @@ const nothingFailed = (): Record<LeagueList, boolean> => ({
 
 export class ProjectLeagueDetailsProvider extends ChangeNotifier {
   isStandingLoading = true;
+  /** The Table's first load has been asked for. */
+  private tableAsked = false;
   isFixtureLoading = true;
   isTeamLoading = true;
   isScorerLoading = true;
@@ -102,6 +104,16 @@ export class ProjectLeagueDetailsProvider extends ChangeNotifier {
     this.leagueIdText = leagueId;
     this.seasonText = season;
     this.notifyListeners();
+  }
+
+  /**
+   * The Table's first load, asked for once: the screen asks as it opens, before its pages are
+   * drawn; the Table page asks too (drawn on its own, it is the one that asks).
+   */
+  loadTable(leagueId: string, season: string): void {
+    if (this.tableAsked || this.groupedStandings.size > 0) return;
+    this.tableAsked = true;
+    void this.projectLeagueStanding(leagueId, season);
   }
 
   projectLeagueStanding(leagueId: string, season: string): Promise<void> {

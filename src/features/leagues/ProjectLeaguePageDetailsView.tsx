@@ -1,5 +1,5 @@
-import { PelkoBannerAds } from '@/ads/PelkoBannerAds';
 import { useEffect, useState, type ReactNode } from 'react';
+import { PelkoBannerAds } from '@/ads/PelkoBannerAds';
 import { ProjectNoInternetWidget } from '@/app/connectivity/ProjectNoInternetWidget';
 import { appNavigator } from '@/app/navigation/navigation';
 import { HolderScope } from '@/app/registry/HolderScope';
@@ -48,6 +48,8 @@ export function ProjectLeaguePageDetailsView({ args }: { args: ProjectLeagueData
   );
   useEffect(() => {
     holder.setLeagueData(leagueIdText(args), lastSeasonText(args));
+    // The first tab's answer is asked for as the screen opens, while its header is drawn.
+    holder.loadTable(leagueIdText(args), lastSeasonText(args));
     return () => holder.close();
   }, [holder, args]);
   return (

@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useMountFramePainted } from '@/ui/afterNextPaint';
 import styles from './MatchTabPager.module.css';
 
 /** A mouse drag at least this far (CSS pixels) turns the page; touch scrolls natively. */
@@ -11,7 +12,8 @@ export interface PagerTab {
 
 /**
  * A tab bar over horizontally swiped pages, kept in step both ways. A page is created the first
- * time any part of it comes into view and then kept, so coming back shows it as it was.
+ * time any part of it comes into view and then kept, so coming back shows it as it was. The
+ * frame that mounts the pager draws the bar and empty pages: the screen's top is painted first.
  */
 export function MatchTabPager({
   tabs,
@@ -25,6 +27,7 @@ export function MatchTabPager({
 }) {
   const baseId = useId();
   const pages = useSwipedPages(tabs.length);
+  const painted = useMountFramePainted();
   return (
     <div className={[styles.root, className].filter(Boolean).join(' ')}>
       <TabBar
@@ -44,7 +47,7 @@ export function MatchTabPager({
             aria-hidden={index !== pages.selected}
             className={styles.page}
           >
-            {pages.created.has(index) ? tab.page() : null}
+            {painted && pages.created.has(index) ? tab.page() : null}
           </section>
         ))}
       </div>

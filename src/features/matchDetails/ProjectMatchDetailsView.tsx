@@ -9,7 +9,7 @@ import { BackButton } from '@/ui/BackButton';
 import { LiveMatchHeader } from './LiveMatchHeader';
 import { MatchTabPager, type PagerTab } from './MatchTabPager';
 import { matchTabsFor, type MatchTab } from './matchTabs';
-import { useMountFramePainted, useShowMedia } from './matchDetailsHooks';
+import { useShowMedia } from './matchDetailsHooks';
 import {
   ProjectMatchDetailsProvider,
   ProjectMatchDetailsProviderKey,
@@ -35,22 +35,20 @@ const pages: Record<MatchTab, (props: { args: MatchArgs }) => ReactNode> = {
  * The match screen: header, the tabs for the match's status and, at the bottom, the banner slot
  * and the connectivity strip. It provides a fresh details holder for its own subtree.
  *
- * The tap that opens it draws the header and the tab bar alone, and asks for the Overview's
- * answers (the first tab's) there and then; the tab's page is drawn once that first frame is
- * painted, well before its answers come.
+ * The tap that opens it draws the header and the tab bar (the pager draws its pages once that
+ * frame is painted) and asks for the Overview's answers (the first tab's) there and then.
  */
 export function ProjectMatchDetailsView({ args }: { args: MatchArgs }) {
   const [holder] = useState(() => new ProjectMatchDetailsProvider());
   const showMedia = useShowMedia();
-  const pagesShown = useMountFramePainted();
   useEffect(() => loadOverviewOf(holder, args), [holder, args]);
   const tabs = useMemo<PagerTab[]>(
     () =>
       matchTabsFor(args.status).map((label) => {
         const Page = pages[label];
-        return { label, page: () => (pagesShown ? <Page args={args} /> : null) };
+        return { label, page: () => <Page args={args} /> };
       }),
-    [args, pagesShown],
+    [args],
   );
   return (
     <HolderScope holderKey={ProjectMatchDetailsProviderKey} holder={holder}>

@@ -1,8 +1,7 @@
 /** How the match screen's parts reach their holders and the values they pass on. */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { BottomNavigationProviderKey } from '@/app/shellHolderKeys';
 import { useHolder, useLookup } from '@/app/registry/HolderScope';
-import { afterNextPaint } from '@/ui/afterNextPaint';
 import { ProjectMatchDetailsProviderKey } from './ProjectMatchDetailsProvider';
 
 /** The screen's own holder; the caller re-renders on every notification. */
@@ -20,17 +19,4 @@ export function useShowMedia(): boolean {
 /** The text form of an argument passed on to a request; an absent value is the empty text. */
 export function textOf(value: string | number | null | undefined): string {
   return value === null || value === undefined ? '' : String(value);
-}
-
-/** False in the frame that mounts the component, true once that frame has been painted. */
-export function useMountFramePainted(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let live = true;
-    afterNextPaint(() => live && setPainted(true));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return painted;
 }

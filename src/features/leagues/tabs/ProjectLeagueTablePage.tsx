@@ -25,8 +25,7 @@ export function ProjectLeagueTablePage({ league }: { league: ProjectLeagueData }
   const load = () => holder.projectLeagueStanding(leagueIdText(league), season);
 
   useEffect(() => {
-    if (holder.groupedStandings.size === 0)
-      void holder.projectLeagueStanding(leagueIdText(league), lastSeasonText(league));
+    holder.loadTable(leagueIdText(league), lastSeasonText(league));
   }, [holder, league]);
 
   if (!isStandingLoading && groupedStandings.size === 0) {
