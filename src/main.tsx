@@ -1,3 +1,5 @@
+// First: the settings request leaves before the rest of the code is run.
+import '@/net/askSettingsEarly';
 import { config } from '@/config';
 import { createReachabilityProbe } from '@/net/reachability';
 import { createPlatform } from '@/platform/createPlatform';

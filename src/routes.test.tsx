@@ -16,7 +16,7 @@ import { RapidMatchProviderKey } from '@/features/matches/RapidMatchProvider';
 import { setFootballService } from '@/net/footballService';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake/createFakePlatform';
 import { installFakeTransport, type FakeTransport } from '@/test/fakeTransport';
-import { installMainPages, registerHoldersOnDemand } from './routes';
+import { installMainPages, LIVE_ANSWER_WAIT_MS, registerHoldersOnDemand } from './routes';
 
 let transport: FakeTransport;
 class InertObserver {
@@ -92,6 +92,33 @@ describe('main pages', () => {
     await mainPages[0]!.startLoads!();
     expect(registry.isCreated(ProjectHomeProviderKey)).toBe(true);
     await vi.waitFor(() => expect(transport.sent).toHaveLength(4));
+  });
+
+  it("settles once Home's live matches are in, or after a short wait for them", async () => {
+    const registry = startUpRegistry();
+    installMainPages(registry);
+    let answerLive = () => {};
+    transport.on(
+      '/fixtures',
+      () =>
+        new Promise((resolve) => {
+          answerLive = () => resolve({ json: { errors: [], response: [] } });
+        }),
+      { live: 'all' },
+    );
+    let settled = false;
+    const waiting = mainPages[0]!.startLoads!()!.then(() => (settled = true));
+    await vi.waitFor(() => expect(transport.sent).toHaveLength(4));
+    await new Promise((resolve) => setTimeout(resolve, LIVE_ANSWER_WAIT_MS / 4));
+    expect(settled).toBe(false);
+    answerLive();
+    await waiting;
+    // Nothing answers the second time: the wait ends on its own.
+    const started = performance.now();
+    registry.lookup(ProjectHomeProviderKey).isLiveLoading = true;
+    transport.on('/fixtures', () => new Promise(() => {}), { live: 'all' });
+    await mainPages[0]!.startLoads!();
+    expect(performance.now() - started).toBeGreaterThanOrEqual(LIVE_ANSWER_WAIT_MS - 5);
   });
 
   it('draws Home at once once its code is there, without suspending the frame around it', async () => {

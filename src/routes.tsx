@@ -4,6 +4,7 @@
  * app opens on, as the app starts.
  */
 import { lazy, useEffect, useState, type ComponentType } from 'react';
+import type { ChangeNotifier } from '@/app/ChangeNotifier';
 import { BottomNavigationPage, prefetchMainFrame } from '@/app/main/BottomNavigationPage';
 import { setMainPage, type MainPageProps } from '@/app/main/mainPages';
 import { isLeagueArgs, isMainArgs, isMatchArgs, isNewsArgs } from '@/app/navigation/routeArgs';
@@ -146,6 +147,33 @@ function loadHomeCode(): Promise<[typeof HomePage, typeof HomeHolder]> {
 void loadHomeCode().catch(() => undefined);
 
 /**
+ * How long the splash waits for Home's live matches once their request is on its way. An answer
+ * in that time is in Home's first frame, which is then drawn once, with the cards; the frame of
+ * placeholders it saves would otherwise hold the answer back on a slow phone. A slower answer
+ * finds the placeholders drawn.
+ */
+export const LIVE_ANSWER_WAIT_MS = 200;
+
+/** Settles once `home` has its live matches (or their load has failed), or after `waitMs`. */
+function liveMatchesOrWait(
+  home: { isLiveLoading: boolean } & Pick<ChangeNotifier, 'addListener'>,
+  waitMs: number,
+): Promise<void> {
+  return new Promise<void>((resolve) => {
+    if (!home.isLiveLoading) return resolve();
+    const done = () => {
+      clearTimeout(timer);
+      stop();
+      resolve();
+    };
+    const timer = setTimeout(done, waitMs);
+    const stop = home.addListener(() => {
+      if (!home.isLiveLoading) done();
+    });
+  });
+}
+
+/**
  * Puts each feature's page into the main frame (index as in the bottom bar). Home's holder is
  * registered with its code, and its loads start as soon as the settings allow and the code is
  * there (`startLoads`).
@@ -158,9 +186,9 @@ export function installMainPages(registry: Registry): void {
     }),
   );
   const startHomeLoads = () =>
-    Promise.all([home.codeReady(), loadHomeCode()]).then(([, [, holder]]) => {
-      registry.lookup(holder.ProjectHomeProviderKey);
-    });
+    Promise.all([home.codeReady(), loadHomeCode()]).then(([, [, holder]]) =>
+      liveMatchesOrWait(registry.lookup(holder.ProjectHomeProviderKey), LIVE_ANSWER_WAIT_MS),
+    );
   setMainPage(0, home.page, { startLoads: startHomeLoads });
   setMainPage(1, LeagueMainPage);
   setMainPage(3, MatchMainPage);

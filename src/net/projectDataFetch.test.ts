@@ -4,7 +4,7 @@ import { setupServer } from 'msw/node';
 import { clearLog, logLines } from '@/log';
 import { config } from '@/config';
 import { installFakeTransport, type FakeTransport } from '@/test/fakeTransport';
-import { HttpClientError, projectDataFetch, type ApiResponse } from './projectDataFetch';
+import { HttpClientError, projectDataFetch, sendEarly, type ApiResponse } from './projectDataFetch';
 import {
   CashDataHeader,
   footballHeaders,
@@ -101,6 +101,47 @@ describe('projectDataFetch routing', () => {
       'http://svc/q',
       'http://svc/q?h2h=33-50&name=a%20b%26c',
     ]);
+  });
+});
+
+describe('a request sent early', () => {
+  it('is answered to the first fetch of its address and headers, once; other fetches send', async () => {
+    let answers = 0;
+    fake.on('/early', () => ({ json: { n: ++answers } }));
+    sendEarly('http://svc/early', { a: 'b' }, { q: '1' });
+    expect(fake.sent).toHaveLength(1);
+    const other = callbacks();
+    await projectDataFetch(
+      'http://svc/early',
+      { a: 'c' },
+      other.onError,
+      other.onStart,
+      other.onSuccess,
+      {
+        queryParameters: { q: '1' },
+      },
+    );
+    const first = await run('http://svc/early', callbacks(), { q: '1' });
+    const second = await run('http://svc/early', callbacks(), { q: '1' });
+    expect([other.seen[1], first.seen[1], second.seen[1]]).toEqual([
+      'success:{"n":2}',
+      'success:{"n":1}',
+      'success:{"n":3}',
+    ]);
+    expect(fake.sent).toHaveLength(3);
+  });
+
+  it("fails the fetch that takes it as its own would, and is bound by that fetch's time-out", async () => {
+    fake.on('/down', 'network-error').on('/stuck', 'hang');
+    sendEarly('http://svc/down', { a: 'b' });
+    sendEarly('http://svc/stuck', { a: 'b' });
+    expect((await run('http://svc/down')).seen).toEqual(['start', 'error:HttpClientError']);
+    const cb = callbacks();
+    await projectDataFetch('http://svc/stuck', { a: 'b' }, cb.onError, cb.onStart, cb.onSuccess, {
+      timeoutMs: 20,
+    });
+    expect(cb.seen).toEqual(['start']);
+    expect(logLines('developer')).toContain('TimeoutException');
   });
 });
 

@@ -94,17 +94,61 @@ function decodeBody(text: string): JsonValue {
   }
 }
 
+function requestHeaders(headers: RequestHeaders): Record<string, string> {
+  const merged: Record<string, string> = { ...DEFAULT_HEADERS };
+  for (const [name, value] of Object.entries(headers)) merged[name] = String(value);
+  return merged;
+}
+
+/** Answers asked for ahead of their request (`sendEarly`), by address and headers. */
+const earlyAnswers = new Map<string, Promise<{ status: number; text: string }>>();
+const earlyKey = (url: string, headers: Record<string, string>) =>
+  `${url}\n${JSON.stringify(Object.entries(headers).sort())}`;
+
+/**
+ * Sends a request now whose answer a later `projectDataFetch` of the same address and headers
+ * takes (once) instead of sending it again: start-up asks for what it needs first before the
+ * rest of its code has run. Until it is taken, the answer's failure is nobody's to report.
+ */
+export function sendEarly(url: string, headers: RequestHeaders, query?: QueryParameters): void {
+  const address = buildUrl(url, query);
+  const merged = requestHeaders(headers);
+  const answer = transport(address, merged);
+  answer.catch(() => undefined);
+  earlyAnswers.set(earlyKey(address, merged), answer);
+}
+
+/** The early answer for this request, if one was sent and not yet taken. */
+function takeEarly(url: string, headers: Record<string, string>) {
+  const key = earlyKey(url, headers);
+  const answer = earlyAnswers.get(key);
+  earlyAnswers.delete(key);
+  return answer;
+}
+
+/** `answer`, or the abort of `signal` if that comes first. */
+function untilAborted<T>(answer: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
+  if (!signal) return answer;
+  return Promise.race([
+    answer,
+    new Promise<never>((_resolve, reject) => {
+      if (signal.aborted) reject(signal.reason as Error);
+      signal.addEventListener('abort', () => reject(signal.reason as Error), { once: true });
+    }),
+  ]);
+}
+
 async function send(
   url: string,
   headers: RequestHeaders,
   timeoutMs: number | undefined,
 ): Promise<ApiResponse> {
-  const merged: Record<string, string> = { ...DEFAULT_HEADERS };
-  for (const [name, value] of Object.entries(headers)) merged[name] = String(value);
+  const merged = requestHeaders(headers);
   let answer: { status: number; text: string };
   const signal = timeoutMs === undefined ? undefined : AbortSignal.timeout(timeoutMs);
   try {
-    answer = await transport(url, merged, signal);
+    const early = takeEarly(url, merged);
+    answer = await (early ? untilAborted(early, signal) : transport(url, merged, signal));
   } catch (error) {
     if (error instanceof TimeoutError) throw error;
     // The abort of a timed request (a DOMException, of whichever realm made the signal).

@@ -31,6 +31,8 @@ describe('kick-off texts in the device zone', () => {
     ['UTC', lateWednesday, '11 : 30 PM', '30 Dec Wednesday'],
     ['UTC', earlyThursday, '02 : 15 AM', '31 Dec Thursday'],
     ['UTC', seconds(2026, 11, 31, 0, 0), '12 : 00 AM', '31 Dec Thursday'],
+    ['UTC', seconds(2026, 11, 31, 12, 5), '12 : 05 PM', '31 Dec Thursday'],
+    ['UTC', seconds(2026, 10, 1, 9, 59), '09 : 59 AM', '01 Nov Sunday'],
   ])('in %s, kick-off %i reads %s on %s', (zone, timestamp, time, date) => {
     process.env.TZ = zone;
     expect(kickOffTime(at(timestamp))).toBe(time);

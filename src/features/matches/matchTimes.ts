@@ -1,42 +1,31 @@
 /**
- * Kick-off texts of the match cards, in the device's time zone: date-fns reads the calendar
- * fields of a plain `Date`, so no `Intl` formatter is built for them.
+ * Kick-off texts of the match cards, in the device's time zone, read from the calendar fields of
+ * a plain `Date`. The two patterns ("hh : mm a" and "dd MMM EEEE", English names) are written out
+ * here: a general formatter reads its pattern on every call, and Home draws some fifty kick-offs
+ * in the frame that first shows it.
  */
-import { format } from 'date-fns';
 import type { FixtureList } from '@/records/fixtures';
 
+const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const weekdays = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+const twoDigits = (n: number) => (n < 10 ? `0${n}` : String(n));
+
 /** Kick-off as a moment; a missing timestamp counts as 0 (1970-01-01). */
-function kickOffMillis(match: FixtureList): number {
-  return (match.fixture?.timestamp ?? 0) * 1000;
+function kickOff(match: FixtureList): Date {
+  return new Date((match.fixture?.timestamp ?? 0) * 1000);
 }
 
-/**
- * Texts formatted so far, by pattern, moment and the zone's offset from UTC at that moment (which
- * with the moment fixes every calendar field): a day's fixtures share a few dozen kick-offs, and
- * a card scrolled into view draws two of them.
- */
-const formatted = new Map<string, string>();
-/** Beyond this many texts the memory starts over. */
-const formattedKept = 2000;
-
-function kickOffText(match: FixtureList, pattern: string): string {
-  const moment = new Date(kickOffMillis(match));
-  const key = `${pattern}|${moment.getTime()}|${moment.getTimezoneOffset()}`;
-  let text = formatted.get(key);
-  if (text === undefined) {
-    if (formatted.size >= formattedKept) formatted.clear();
-    text = format(moment, pattern);
-    formatted.set(key, text);
-  }
-  return text;
-}
-
-/** "hh : mm a" in the device's zone, e.g. "11 : 30 PM". */
+/** "hh : mm a" in the device's zone, e.g. "11 : 30 PM" (12 : 00 AM is midnight). */
 export function kickOffTime(match: FixtureList): string {
-  return kickOffText(match, 'hh : mm a');
+  const moment = kickOff(match);
+  const hours = moment.getHours();
+  const clock = hours % 12 === 0 ? 12 : hours % 12;
+  return `${twoDigits(clock)} : ${twoDigits(moment.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
 /** "dd MMM EEEE" in the device's zone, e.g. "30 Dec Wednesday". */
 export function kickOffDate(match: FixtureList): string {
-  return kickOffText(match, 'dd MMM EEEE');
+  const moment = kickOff(match);
+  return `${twoDigits(moment.getDate())} ${months[moment.getMonth()]} ${weekdays[moment.getDay()]}`;
 }
