@@ -26,6 +26,14 @@ export function useMountFramePainted(): boolean {
   return painted;
 }
 
+/**
+ * How many of a list's `count` items to draw: `first` in the frame that mounts the list (those in
+ * view), all of them once that frame has been painted.
+ */
+export function useFirstFrameCount(count: number, first: number): number {
+  return useMountFramePainted() ? count : Math.min(count, first);
+}
+
 /** How long a slice of background work may still run, in milliseconds. */
 export type TimeLeft = () => number;
 

@@ -1,15 +1,19 @@
 import { memo } from 'react';
 import { FixtureList } from '@/records/fixtures';
+import { useFirstFrameCount } from '@/ui/afterNextPaint';
 import { isTablet } from '@/ui/units';
 import { ProjectMatchWidget } from '@/features/matches/ProjectMatchWidget';
 import styles from './ProjectHomePage.module.css';
 
 const maxCards = 10;
 const loadingCards = 5;
+/** Cards a row shows before it is scrolled (three on a tablet): the first frame draws these. */
+const cardsInView = 3;
 const emptyMatch = FixtureList.empty();
 
 /**
- * A horizontal row of match cards: five placeholders while loading, then up to ten cards.
+ * A horizontal row of match cards: five placeholders while loading, then up to ten cards; the
+ * frame that first shows the row draws those in view, the others come in the next.
  * Memoised: it draws again only when its own list or flag changes.
  */
 export const MatchRow = memo(function MatchRow({
@@ -23,7 +27,10 @@ export const MatchRow = memo(function MatchRow({
   isLoading: boolean;
   showMedia: boolean;
 }) {
-  const count = isLoading ? loadingCards : Math.min(maxCards, matches.length);
+  const count = useFirstFrameCount(
+    isLoading ? loadingCards : Math.min(maxCards, matches.length),
+    cardsInView,
+  );
   return (
     <div
       className={styles.row}

@@ -70,14 +70,17 @@ const cards = (name: string) => within(section(name)).getAllByRole('listitem');
 const busy = (name: string) => section(name).querySelectorAll('[aria-busy="true"][inert]').length;
 
 describe('ProjectHomePage', () => {
-  it('draws every section as placeholders while loading: 10 live, 5 per row, 5 news', () => {
+  it('draws every section as placeholders while loading: 10 live, 5 per row, 5 news', async () => {
     transport.on('/fixtures', () => new Promise(() => {}));
     transport.on('/api/app/news', () => new Promise(() => {}));
     renderHome();
     expect(cards('Live Matches')).toHaveLength(10);
     expect(busy('Live Matches')).toBe(10);
     expect(screen.getAllByTestId('carousel-bar')).toHaveLength(10);
-    expect(cards('Upcoming Matches')).toHaveLength(5);
+    // The first frame draws what is in view of the rows; the rest follows once it is painted.
+    expect(cards('Upcoming Matches')).toHaveLength(3);
+    expect(cards('Trending News')).toHaveLength(1);
+    await waitFor(() => expect(cards('Upcoming Matches')).toHaveLength(5));
     expect(cards('Completed Matches')).toHaveLength(5);
     expect(cards('Trending News')).toHaveLength(5);
     expect(busy('Trending News')).toBe(5);

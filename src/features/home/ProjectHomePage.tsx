@@ -4,7 +4,7 @@ import { useLiveRefresh } from '@/app/liveRefresh/useLiveRefresh';
 import { useHolder } from '@/app/registry/HolderScope';
 import type { FixtureList } from '@/records/fixtures';
 import { NewsDocs } from '@/records/news';
-import { holdPaintedSince } from '@/ui/afterNextPaint';
+import { holdPaintedSince, useFirstFrameCount } from '@/ui/afterNextPaint';
 import { LoadFailed, PullableLoadFailed } from '@/ui/LoadFailed';
 import { ProjectNoDataWidget } from '@/ui/ProjectNoDataWidget';
 import { PullToRefresh } from '@/ui/PullToRefresh';
@@ -165,7 +165,8 @@ const NewsRow = memo(function NewsRow({
   news: readonly NewsDocs[];
   isLoading: boolean;
 }) {
-  const count = isLoading ? 5 : news.length;
+  // The news sit below the fold: the frame that first shows Home draws the first of them.
+  const count = useFirstFrameCount(isLoading ? 5 : news.length, 1);
   return (
     <div
       className={styles.row}
