@@ -50,6 +50,7 @@ afterEach(() => {
   for (const index of mainPages.keys()) setMainPage(index, EmptyMainPage);
   transport.restore();
   vi.unstubAllGlobals();
+  vi.useRealTimers();
 });
 
 /** The registry as start-up makes it: the shell's holders. */
@@ -106,19 +107,24 @@ describe('main pages', () => {
         }),
       { live: 'all' },
     );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let settled = false;
     const waiting = mainPages[0]!.startLoads!()!.then(() => (settled = true));
-    await vi.waitFor(() => expect(transport.sent).toHaveLength(4));
-    await new Promise((resolve) => setTimeout(resolve, LIVE_ANSWER_WAIT_MS / 4));
+    // (`vi.waitFor` would move the faked clock on as it polls.)
+    await vi.advanceTimersByTimeAsync(0);
+    expect(transport.sent).toHaveLength(4);
+    await vi.advanceTimersByTimeAsync(LIVE_ANSWER_WAIT_MS - 1);
     expect(settled).toBe(false);
     answerLive();
     await waiting;
     // Nothing answers the second time: the wait ends on its own.
-    const started = performance.now();
     registry.lookup(ProjectHomeProviderKey).isLiveLoading = true;
-    transport.on('/fixtures', () => new Promise(() => {}), { live: 'all' });
-    await mainPages[0]!.startLoads!();
-    expect(performance.now() - started).toBeGreaterThanOrEqual(LIVE_ANSWER_WAIT_MS - 5);
+    settled = false;
+    const again = mainPages[0]!.startLoads!()!.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(LIVE_ANSWER_WAIT_MS - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await again;
   });
 
   it('draws Home at once once its code is there, without suspending the frame around it', async () => {

@@ -14,6 +14,8 @@ import { PelkoNotification } from '@/notifications/PelkoNotification';
 import { fcmBgHandler, pelkoFCMnotification } from '@/notifications/pushHandlers';
 import { installShellHooks } from '@/app/shellHooks';
 import type { Platform } from '@/platform/types';
+import type { MainArgs } from '@/app/navigation/routeArgs';
+import type { BottomNavigationProvider } from '@/app/settings/BottomNavigationProvider';
 import {
   BottomNavigationProviderKey,
   ProjectInternetCheckProviderKey,
@@ -42,15 +44,59 @@ export async function startApp(platform: Platform, container: HTMLElement): Prom
   installMainPages(registry);
   const screens = new AppNavigator(router);
   setNavigator(screens);
-  screens.start('/splash');
   platform.lifecycle.onBack(() => {
     if (!appNavigator().pop()) void platform.lifecycle.exit();
   });
-  const root = createRoot(container);
-  // Drawn at once, with its effects: the splash asks for the settings (and the connectivity
-  // guard for the network) in this task, rather than after the frame that first shows it.
-  flushSync(() => root.render(<MyApp registry={registry} navigator={screens} />));
   prefetchOnceMainShows(screens);
+  const root = createRoot(container);
+  drawFirstScreen(registry.lookup(BottomNavigationProviderKey), (path, args) => {
+    screens.start(path, args);
+    // Drawn at once, with its effects (the connectivity guard asks for the network in this task).
+    flushSync(() => root.render(<MyApp registry={registry} navigator={screens} />));
+  });
+}
+
+/**
+ * How long the page's own splash (in index.html, painted before any script has run) stands for
+ * the app's before the app draws its splash screen, when the settings are slow to come.
+ */
+const PAGE_SPLASH_MS = 400;
+
+/**
+ * Asks for the settings and draws the app's first screen while the page's own splash stands for
+ * it: the app's splash once the settings have come and the first page's requests are on their
+ * way, or as soon as it has something to say (a failed request, an update to offer), or after
+ * `PAGE_SPLASH_MS`; the main frame at once should the splash be let go before it is drawn.
+ */
+function drawFirstScreen(
+  settings: BottomNavigationProvider,
+  draw: (path: '/main' | '/splash', args?: MainArgs) => void,
+): void {
+  let drawn = false;
+  const drawOnce = (path: '/main' | '/splash') => {
+    if (drawn) return;
+    drawn = true;
+    clearTimeout(timer);
+    stop();
+    draw(path, path === '/main' ? { defaultpage: settings.defaultPage } : undefined);
+  };
+  let splashPlanned = false;
+  const check = () => {
+    if (settings.settingsReady) drawOnce('/main');
+    else if (settings.settingsFailing || settings.updateRequired) drawOnce('/splash');
+    else if (settings.settingsArrived && !splashPlanned) {
+      // The first page's requests leave in this task; the splash is drawn while they are on
+      // their way (the frame is then drawn on a warm start), unless they let it go first.
+      splashPlanned = true;
+      setTimeout(() => {
+        if (!settings.settingsReady) drawOnce('/splash');
+      }, 0);
+    }
+  };
+  const timer = setTimeout(() => drawOnce('/splash'), PAGE_SPLASH_MS);
+  const stop = settings.addListener(check);
+  void settings.fetchPanelSetting();
+  check();
 }
 
 /** Time after the main frame appears before the other screens' code is fetched, when idle. */

@@ -70,6 +70,8 @@ export class BottomNavigationProvider extends ChangeNotifier {
   settingsArrived = false;
   /** True from the first failed settings request until the settings arrive (the splash says so). */
   settingsFailing = false;
+  /** The version check found this build older than the settings' update version. */
+  updateRequired = false;
   /** Failed settings requests in a row since the start or the last "Try again". */
   settingsFailures = 0;
   /** When the next settings request is due (`Date.now()` time), while one is waited for. */
@@ -202,6 +204,8 @@ export class BottomNavigationProvider extends ChangeNotifier {
     const updateCode = parseVersionCode(settings.forceUpdate?.updateVersionCode, 10);
     const build = parseVersionCode(info.buildNumber, 0);
     this.forceUpdateMode = settings.forceUpdate?.forceUpdate ?? 'no';
+    // Told before the dialog is shown: start-up draws the splash that the dialog stands over.
+    this.updateRequired = build < updateCode;
     this.notifyListeners();
     this.showMedia = liveControl !== build;
     this.notifyListeners();

@@ -43,6 +43,16 @@ it('leaves for the main frame once, so a screen opened while it fades out stays 
   expect(app.navigator.entries.map((e) => e.route.path)).toEqual(['/main', '/matches']);
 });
 
+it('asks nothing when start-up already has the settings, and leaves once they let it', async () => {
+  const app = renderInApp(<Stack />, { routes });
+  const settings = app.registry.lookup(BottomNavigationProviderKey);
+  await act(() => settings.fetchPanelSetting());
+  act(() => app.navigator.start('/splash'));
+  await act(() => vi.advanceTimersByTimeAsync(0));
+  expect(transport.sent).toHaveLength(1);
+  expect(app.navigator.entries.map((e) => e.route.path)).toEqual(['/splash', '/main']);
+});
+
 describe('when the settings do not come', () => {
   /** The settings service: fails while `failing`; while `held`, answers only once released. */
   function settingsService() {

@@ -107,7 +107,8 @@ export function SplashScreen() {
     };
   }, [lookup]);
   useEffect(() => {
-    void settings.fetchPanelSetting();
+    // Start-up has nearly always asked already: an answer in, or a retry planned, asks nothing.
+    if (!settings.settingsArrived && !settings.settingsFailing) void settings.fetchPanelSetting();
   }, [settings]);
   return (
     <div className={screen.screen}>
