@@ -45,11 +45,15 @@ describe('MatchCardList', () => {
     const list = screen.getByRole('list', { name: 'Day' });
     const drawn = () => [...list.children].map((slot) => Number(slot.getAttribute('data-index')));
     // Two scroll events a moment apart, a few thousand pixels further: a fling.
+    // The two events are a frame apart, however busy the machine running the test.
+    const now = vi.spyOn(performance, 'now').mockReturnValue(1000);
     act(() => {
       fireEvent.scroll(list.parentElement!);
       list.parentElement!.scrollTop = 6000;
+      now.mockReturnValue(1016);
       fireEvent.scroll(list.parentElement!);
     });
+    now.mockRestore();
     await waitFor(() => expect(Math.min(...drawn())).toBeGreaterThan(5));
     const brought = drawn().map((index) => `Home ${index + 1}`);
     expect(brought.map(slides)).toEqual(brought.map(() => false));
