@@ -13,6 +13,7 @@ import { Registry } from '@/app/registry/registry';
 import { PelkoNotification } from '@/notifications/PelkoNotification';
 import { fcmBgHandler, pelkoFCMnotification } from '@/notifications/pushHandlers';
 import { installShellHooks } from '@/app/shellHooks';
+import { installPelkoAds } from '@/ads/installPelkoAds';
 import type { Platform } from '@/platform/types';
 import {
   BottomNavigationProviderKey,
@@ -38,6 +39,7 @@ export async function startApp(platform: Platform, container: HTMLElement): Prom
     ProjectInternetCheckProviderKey,
     SplashProviderKey,
   );
+  installPelkoAds(registry);
   registerHoldersOnDemand(registry);
   installMainPages(registry);
   const screens = new AppNavigator(router);
