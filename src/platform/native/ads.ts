@@ -66,7 +66,7 @@ export class NativeAds implements AdsService {
   }
 
   async anchoredBannerSize(width: number): Promise<BannerSize | null> {
-    return anchoredBannerSize(width);
+    return anchoredBannerSize(width, window.innerHeight);
   }
 
   loadBanner(options: BannerLoadOptions): Promise<BannerAd> {

@@ -73,7 +73,7 @@ export class WebAds implements AdsService {
   }
 
   async anchoredBannerSize(width: number): Promise<BannerSize | null> {
-    return anchoredBannerSize(width);
+    return anchoredBannerSize(width, window.innerHeight);
   }
 
   async loadBanner(options: BannerLoadOptions): Promise<BannerAd> {

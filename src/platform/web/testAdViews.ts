@@ -84,7 +84,7 @@ export function showTestAdOverlay(format: TestAdFormat, unitId: string, onClose:
   const text = element(
     'p',
     'margin:0 0 8px;font-size:15px;line-height:1.4;color:#e0e0e0;',
-    'The web app shows this test ad where the Android app shows a real one.',
+    'A test ad: the web app loads no real ads.',
   );
   const unit = element('p', 'margin:0 0 20px;font-size:12px;color:#bdbdbd;word-break:break-all;');
   unit.textContent = `Ad unit ${unitId}`;
