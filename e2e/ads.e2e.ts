@@ -12,6 +12,8 @@ import {
 } from './support/ads';
 import { startBrowser } from './support/browser';
 import { HomePage } from './pages/HomePage';
+import { LeaguesPage } from './pages/LeaguesPage';
+import { NewsPage } from './pages/NewsPage';
 
 const journey = startBrowser();
 
@@ -33,11 +35,24 @@ async function backToHome(home: HomePage): Promise<void> {
   await matchScreen(home.page).waitFor({ state: 'detached' });
 }
 
+/** The top of the banner of `route`'s screen, and the bottom of what stands above it. */
+async function bannerAndAbove(page: Page, route: string) {
+  const slot = page.locator(`[data-route="${route}"] [data-testid="banner-slot"]`);
+  await slot.locator('[data-test-ad="banner"]').waitFor();
+  return slot.evaluate((box) => ({
+    bannerTop: box.getBoundingClientRect().top,
+    bannerBottom: box.getBoundingClientRect().bottom,
+    aboveBottom: (box.previousElementSibling as HTMLElement).getBoundingClientRect().bottom,
+  }));
+}
+
 /** Opens Home as a returning user with ads on (consent answered unless `consent` is null). */
-async function openWithAds(options: { width?: number; height?: number; consent?: null } = {}) {
+async function openWithAds(
+  options: { width?: number; height?: number; consent?: null; clickControl?: string } = {},
+) {
   const { page, context } = await journey.newPage(options);
   await asReturningUser(context, options.consent === null ? undefined : 'granted');
-  await turnAdsOn(page, '3');
+  await turnAdsOn(page, options.clickControl ?? '3');
   const home = new HomePage(page);
   await home.open(journey.baseUrl);
   await home.loadedCards('Completed Matches').nth(3).waitFor();
@@ -118,6 +133,35 @@ describe('ads', () => {
       await context.close();
     },
   );
+
+  it('stands a banner at the foot of the league and news article screens too', async () => {
+    const { page, context } = await openWithAds({ clickControl: '50' });
+    const leagues = new LeaguesPage(page);
+    await leagues.frame.tab('Leagues').click();
+    await leagues.loadedTiles(leagues.frame.panel('Leagues')).first().waitFor();
+    await leagues.openLeague('Premier League');
+    const league = await bannerAndAbove(page, '/leagueDetails');
+    expect(league.aboveBottom).toBeLessThanOrEqual(league.bannerTop);
+    expect(league.bannerBottom).toBeLessThanOrEqual(812);
+    await journey.screenshot(page, 'ads-banner-league-portrait');
+    await leagues.back();
+
+    const news = new NewsPage(page);
+    await news.frame.tab('News').click();
+    await news.cards('Latest').first().click();
+    await news.waitForArticle();
+    const article = await bannerAndAbove(page, '/newsDetails');
+    expect(article.aboveBottom).toBeLessThanOrEqual(article.bannerTop);
+    // The article's last line can be scrolled above the banner.
+    await news.articleText.evaluate((text) => text.scrollIntoView({ block: 'end' }));
+    const textBottom = await news.articleText.evaluate((t) => t.getBoundingClientRect().bottom);
+    expect(textBottom).toBeLessThanOrEqual(article.bannerTop);
+    await journey.screenshot(page, 'ads-banner-article-portrait');
+    expect(
+      await seriousViolations(page, { within: page.locator('[data-route="/newsDetails"]') }),
+    ).toEqual([]);
+    await context.close();
+  });
 
   it('shows an app-open ad when the user comes back to the app', async () => {
     const { page, context } = await openWithAds();

@@ -36,25 +36,27 @@ class NativeInterstitial implements FullScreenAd {
 
 async function showWithCallbacks(callbacks: FullScreenAdCallbacks): Promise<void> {
   const handles: PluginListenerHandle[] = [];
-  const done = () => {
+  let ended = false;
+  /** The first of dismissal and failure ends the showing; what the plugin says later is not heard. */
+  const end = (report: () => void) => {
+    if (ended) return;
+    ended = true;
     for (const handle of handles.splice(0)) void handle.remove();
+    report();
   };
   handles.push(
     await AdMob.addListener(InterstitialAdPluginEvents.Showed, () => callbacks.onShowed()),
-    await AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => {
-      done();
-      callbacks.onDismissed();
-    }),
-    await AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (info) => {
-      done();
-      callbacks.onFailedToShow(errorOf(info));
-    }),
+    await AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () =>
+      end(() => callbacks.onDismissed()),
+    ),
+    await AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (info) =>
+      end(() => callbacks.onFailedToShow(errorOf(info))),
+    ),
   );
   try {
     await AdMob.showInterstitial();
   } catch (error) {
-    done();
-    callbacks.onFailedToShow(errorOf(error));
+    end(() => callbacks.onFailedToShow(errorOf(error)));
   }
 }
 
