@@ -89,6 +89,7 @@ describe('native banners', () => {
   async function load(ads: NativeAds, unitId: string) {
     const loading = ads.loadBanner(options(unitId));
     await flush();
+    plugin.emit('bannerAdSizeChanged', { width: 375, height: 58 });
     plugin.emit('bannerAdLoaded');
     return loading;
   }
@@ -97,6 +98,8 @@ describe('native banners', () => {
     const ads = new NativeAds();
     await load(ads, 'banner-league');
     const top = await load(ads, 'banner-match');
+    // The room kept is the banner's own size, as the plugin reports it.
+    expect(top.size).toEqual({ width: 375, height: 58 });
     expect(plugin.showBanner.mock.calls.map(([o]) => o.adId)).toEqual([
       'banner-league',
       'banner-match',

@@ -5,7 +5,7 @@ import {
   BannerAdSize,
 } from '@capacitor-community/admob';
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { BannerAd, BannerLoadOptions } from '../types';
+import type { BannerAd, BannerLoadOptions, BannerSize } from '../types';
 
 interface Live {
   options: BannerLoadOptions;
@@ -34,14 +34,20 @@ export class NativeBanners {
   private readonly live: Live[] = [];
 
   async load(options: BannerLoadOptions): Promise<BannerAd> {
-    const handles = await this.show(options);
-    const ad: BannerAd = { size: { ...options.size }, release: () => void this.release(ad) };
+    const { handles, size } = await this.show(options);
+    const ad: BannerAd = { size, release: () => void this.release(ad) };
     this.live.push({ options, ad, handles });
     return ad;
   }
 
-  /** Shows the banner and waits for it to load; resolves with its opened/closed listeners. */
-  private async show(options: BannerLoadOptions): Promise<PluginListenerHandle[]> {
+  /**
+   * Shows the banner and waits for it to load; resolves with its opened/closed listeners and the
+   * size the plugin reports for it (the size asked for when it reports none).
+   */
+  private async show(
+    options: BannerLoadOptions,
+  ): Promise<{ handles: PluginListenerHandle[]; size: BannerSize }> {
+    let size: BannerSize = { ...options.size };
     let loaded: () => void = () => {};
     let failed: (error: Error) => void = () => {};
     const outcome = new Promise<void>((resolve, reject) => {
@@ -51,6 +57,10 @@ export class NativeBanners {
     const loadHandles = await Promise.all([
       AdMob.addListener(BannerAdPluginEvents.Loaded, () => loaded()),
       AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (info) => failed(errorOf(info))),
+      AdMob.addListener(BannerAdPluginEvents.SizeChanged, (reported) => {
+        if (reported.width > 0 && reported.height > 0)
+          size = { width: reported.width, height: reported.height };
+      }),
     ]);
     const handles = await Promise.all([
       AdMob.addListener(BannerAdPluginEvents.Opened, () => options.listener.onOpened()),
@@ -65,7 +75,7 @@ export class NativeBanners {
         npa: options.request.nonPersonalizedAds,
       });
       await outcome;
-      return handles;
+      return { handles, size };
     } catch (error) {
       for (const handle of handles) void handle.remove();
       await AdMob.removeBanner().catch(() => {});
@@ -85,6 +95,6 @@ export class NativeBanners {
     if (!wasTop) return;
     await AdMob.removeBanner().catch(() => {});
     const below = this.live.at(-1);
-    if (below) below.handles = await this.show(below.options).catch(() => []);
+    if (below) below.handles = (await this.show(below.options).catch(() => null))?.handles ?? [];
   }
 }
