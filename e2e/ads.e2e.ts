@@ -163,6 +163,34 @@ describe('ads', () => {
     await context.close();
   });
 
+  it.each([
+    ['landscape', 812, 375],
+    ['tablet', 800, 1280],
+  ])(
+    'fits the consent dialog and the interstitial on the screen (%s)',
+    async (name, width, height) => {
+      const { page, context, home } = await openWithAds({
+        width,
+        height,
+        consent: null,
+        clickControl: '1',
+      });
+      const dialog = consentDialog(page);
+      await dialog.waitFor({ timeout: 15_000 });
+      await journey.screenshot(page, `ads-consent-${name}`);
+      await dialog.getByRole('button', { name: 'Consent', exact: true }).click();
+      await tapMatchCard(home, 0);
+      const ad = interstitialAd(page);
+      await ad.waitFor();
+      const close = await ad.getByRole('button', { name: 'Close ad' }).boundingBox();
+      expect(close!.y + close!.height).toBeLessThanOrEqual(height);
+      await journey.screenshot(page, `ads-interstitial-${name}`);
+      await ad.getByRole('button', { name: 'Close ad' }).click();
+      await matchScreen(page).waitFor();
+      await context.close();
+    },
+  );
+
   it('shows an app-open ad when the user comes back to the app', async () => {
     const { page, context } = await openWithAds();
     // The app-open ad is loaded a moment after the main frame appears.
