@@ -11,6 +11,7 @@ import {
   turnAdsOn,
 } from './support/ads';
 import { startBrowser } from './support/browser';
+import { changeSettings } from './support/settings';
 import { HomePage } from './pages/HomePage';
 import { LeaguesPage } from './pages/LeaguesPage';
 import { NewsPage } from './pages/NewsPage';
@@ -97,6 +98,25 @@ describe('ads', () => {
     await tapMatchCard(home, 3);
     await matchScreen(page).waitFor();
     expect(await interstitialAd(page).count()).toBe(0);
+    await context.close();
+  });
+
+  it('lets the due tap straight through when no interstitial could be loaded', async () => {
+    const { page, context } = await journey.newPage();
+    await asReturningUser(context, 'granted');
+    await changeSettings(page, (settings) => {
+      settings.clickControl = '1';
+      (settings.adsSettings as Record<string, unknown>).interstitialAdUnit = '';
+    });
+    const home = new HomePage(page);
+    await home.open(journey.baseUrl);
+    await home.loadedCards('Completed Matches').nth(1).waitFor();
+    for (const index of [0, 1]) {
+      await tapMatchCard(home, index);
+      await matchScreen(page).waitFor();
+      expect(await interstitialAd(page).count()).toBe(0);
+      await backToHome(home);
+    }
     await context.close();
   });
 
