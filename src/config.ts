@@ -32,6 +32,13 @@ export const config = {
   pushTopic: setting('VITE_PUSH_TOPIC', 'pelko_football'),
   /** Device hash that the ad service treats as a test device. */
   testDeviceId: setting('VITE_TEST_DEVICE_ID', '33BE2250B43518CCDA7DE426D04EE231'),
+  /** Devices for which the consent service pretends to be in the EEA (debug geography). */
+  consentTestDeviceIds: [
+    setting('VITE_CONSENT_TEST_DEVICE_UUID', 'A1B2C3D4-0000-4000-8000-00000000C0DE'),
+    setting('VITE_CONSENT_TEST_DEVICE_HASH', '33BE2250B43518CCDA7DE426D04EE231'),
+  ],
+  /** The example content address that interstitial and banner requests carry. */
+  adContentUrl: setting('VITE_AD_CONTENT_URL', 'https://pelko.example/football'),
   contactPageUrl: setting('VITE_CONTACT_URL', 'https://pelko.example/contact'),
   storeListingPrefix: setting(
     'VITE_STORE_LISTING_PREFIX',

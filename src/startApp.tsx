@@ -13,6 +13,7 @@ import { Registry } from '@/app/registry/registry';
 import { PelkoNotification } from '@/notifications/PelkoNotification';
 import { fcmBgHandler, pelkoFCMnotification } from '@/notifications/pushHandlers';
 import { installShellHooks } from '@/app/shellHooks';
+import { installPelkoAds } from '@/ads/installPelkoAds';
 import type { Platform } from '@/platform/types';
 import type { MainArgs } from '@/app/navigation/routeArgs';
 import type { BottomNavigationProvider } from '@/app/settings/BottomNavigationProvider';
@@ -40,6 +41,7 @@ export async function startApp(platform: Platform, container: HTMLElement): Prom
     ProjectInternetCheckProviderKey,
     SplashProviderKey,
   );
+  installPelkoAds(registry);
   registerHoldersOnDemand(registry);
   installMainPages(registry);
   const screens = new AppNavigator(router);

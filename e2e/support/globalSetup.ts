@@ -45,7 +45,15 @@ export async function setup(project: TestProject): Promise<void> {
   const dist = process.env.PELKO_E2E_DIST ?? path.join(root, 'dist');
   child = spawn(process.execPath, [path.join(dist, 'services', 'main.mjs')], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', PELKO_LOG_LEVEL: 'warn' },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      PELKO_LOG_LEVEL: 'warn',
+      // Ads off unless a journey turns them on (`e2e/support/ads.ts`): an interstitial or a
+      // consent dialog would cover the screens the other journeys tap through.
+      PELKO_SETTINGS_FILE: path.join(root, 'e2e', 'support', 'adsOff.settings.json'),
+    },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   const baseUrl = `http://127.0.0.1:${port}`;

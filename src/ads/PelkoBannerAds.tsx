@@ -1,7 +1,20 @@
+import { useHolder } from '@/app/registry/HolderScope';
+import { BottomNavigationProviderKey } from '@/app/shellHolderKeys';
+import { GoogleBannerAds } from './GoogleBannerAds';
+
 /**
- * The banner place at the foot of a detail screen. Every detail screen puts one where its
- * banner goes; until banner ads are set up it holds no ad and takes no room.
+ * The banner place at the foot of a detail screen, above the connectivity strip. With ads on it
+ * holds the banner (`GoogleBannerAds`); with ads off, or until a banner has loaded, it takes no
+ * room.
  */
 export function PelkoBannerAds() {
-  return <div data-testid="banner-slot" style={{ flex: 'none' }} />;
+  const pelkoSettingController = useHolder(BottomNavigationProviderKey);
+  return (
+    <div
+      data-testid="banner-slot"
+      style={{ flex: 'none', display: 'flex', justifyContent: 'center' }}
+    >
+      {pelkoSettingController.adsEnabled && <GoogleBannerAds />}
+    </div>
+  );
 }

@@ -1,3 +1,5 @@
+import type { Lookup } from './registry/registry';
+
 /**
  * Steps of the ad service and of notifications that the shell starts. Those services install
  * their implementations at start-up; until then each step does nothing, so the shell runs and
@@ -8,8 +10,11 @@ export interface ShellHooks {
   pelkoGDRPConsent(): Promise<void>;
   /** Starts loading an interstitial ad. */
   pelkoCreInterstitialAd(): Promise<void>;
-  /** Loads an app-open ad and starts showing it when the app returns to the foreground. */
-  startAppOpenAds(): Promise<void>;
+  /**
+   * Loads an app-open ad and starts showing it when the app returns to the foreground; `context`
+   * is the main frame's place in the holder tree.
+   */
+  startAppOpenAds(context: Lookup): Promise<void>;
   /** Notification permission and push listeners, once per main frame. */
   pelkoFCMnotification(): Promise<void>;
 }

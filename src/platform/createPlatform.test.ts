@@ -60,8 +60,8 @@ describe('the web platform', () => {
     });
     await expect(platform.ads.initialize()).resolves.toEqual([]);
     await expect(platform.consent.requestInfoUpdate({ debugGeography: 'eea' })).resolves.toEqual({
-      status: 'notRequired',
-      formAvailable: false,
+      status: 'required',
+      formAvailable: true,
     });
   });
 

@@ -125,6 +125,53 @@ export interface AdapterStatus {
   description: string;
 }
 
+/** What an ad request asks the ad service for. */
+export interface AdRequest {
+  keywords: string[];
+  /** Address of content like the app's, for matching ads to it. */
+  contentUrl?: string;
+  nonPersonalizedAds: boolean;
+}
+
+/** What a full-screen ad reports once it is asked to show. */
+export interface FullScreenAdCallbacks {
+  onShowed(): void;
+  onDismissed(): void;
+  onFailedToShow(error: Error): void;
+}
+
+/** A loaded interstitial or app-open ad. It shows at most once; `release` frees it. */
+export interface FullScreenAd {
+  readonly unitId: string;
+  show(callbacks: FullScreenAdCallbacks): void;
+  release(): void;
+}
+
+export interface BannerSize {
+  width: number;
+  height: number;
+}
+
+export interface BannerAdListener {
+  onOpened(): void;
+  onClosed(): void;
+}
+
+export interface BannerLoadOptions {
+  unitId: string;
+  size: BannerSize;
+  request: AdRequest;
+  /** The box the banner stands in, sized by the caller to `size`. */
+  host: HTMLElement;
+  listener: BannerAdListener;
+}
+
+/** A loaded banner, drawn in (or over) its host until released. */
+export interface BannerAd {
+  readonly size: BannerSize;
+  release(): void;
+}
+
 export interface AdsService {
   setRequestConfiguration(options: {
     childDirectedTreatment: 'unspecified' | 'yes' | 'no';
@@ -132,6 +179,14 @@ export interface AdsService {
   }): Promise<void>;
   /** Starts the ad service; resolves with each mediation adapter's status. */
   initialize(): Promise<AdapterStatus[]>;
+  /** Loads an interstitial; rejects when none could be loaded. */
+  loadInterstitial(unitId: string, request: AdRequest): Promise<FullScreenAd>;
+  /** Loads an app-open ad; rejects when none could be loaded. */
+  loadAppOpen(unitId: string, request: AdRequest): Promise<FullScreenAd>;
+  /** The anchored adaptive banner size for a portrait screen `width` wide; null when none fits. */
+  anchoredBannerSize(width: number): Promise<BannerSize | null>;
+  /** Loads a banner and shows it in its host; rejects when it fails to load. */
+  loadBanner(options: BannerLoadOptions): Promise<BannerAd>;
 }
 
 export interface ConsentInfo {

@@ -4,7 +4,7 @@ import { ScreenShown } from '../liveRefresh/screenShown';
 import { BottomNavigationProviderKey } from '../shellHolderKeys';
 import { appNavigator } from '../navigation/navigation';
 import { appPlatform } from '../platform/appPlatform';
-import { useHolder, useLookup } from '../registry/HolderScope';
+import { useCurrentLookup, useHolder } from '../registry/HolderScope';
 import { shellHooks } from '../shellHooks';
 import screen from '../shell/Screen.module.css';
 import { LIVE_PAGE_INDEX, mainPages } from './mainPages';
@@ -25,7 +25,8 @@ export function prefetchMainFrame(): Promise<unknown> {
 
 /** Start-up steps of the main frame; failures stay inside their own services. */
 function useMainFrameStartUp(): void {
-  const settings = useLookup(BottomNavigationProviderKey);
+  const context = useCurrentLookup();
+  const settings = context.lookup(BottomNavigationProviderKey);
   useEffect(() => {
     settings.setPage(settings.defaultPage !== 0 ? LIVE_PAGE_INDEX : 0);
     const quiet = (what: string) => (error: unknown) =>
@@ -33,11 +34,15 @@ function useMainFrameStartUp(): void {
     shellHooks.pelkoFCMnotification().catch(quiet('notification set-up'));
     shellHooks.pelkoCreInterstitialAd().catch(quiet('interstitial load'));
     const appOpen = setTimeout(
-      () => shellHooks.startAppOpenAds().catch(quiet('app-open ads')),
+      () => shellHooks.startAppOpenAds(context).catch(quiet('app-open ads')),
       APP_OPEN_DELAY_MS,
     );
+    // Read again when the timer fires: on a first launch the ad set-up turns ads off a moment
+    // after the settings turned them on, which may be after this frame was created.
     const consent = settings.adsEnabled
-      ? setTimeout(() => shellHooks.pelkoGDRPConsent().catch(quiet('consent')), CONSENT_DELAY_MS)
+      ? setTimeout(() => {
+          if (settings.adsEnabled) shellHooks.pelkoGDRPConsent().catch(quiet('consent'));
+        }, CONSENT_DELAY_MS)
       : null;
     appPlatform()
       .screenshotProtection.enable()
@@ -49,7 +54,7 @@ function useMainFrameStartUp(): void {
       clearTimeout(appOpen);
       if (consent) clearTimeout(consent);
     };
-  }, [settings]);
+  }, [context, settings]);
 }
 
 function AppBar({ onMenu }: { onMenu: () => void }) {

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { PelkoBannerAds } from '@/ads/PelkoBannerAds';
 import { ProjectNoInternetWidget } from '@/app/connectivity/ProjectNoInternetWidget';
 import type { NewsArgs } from '@/app/navigation/routeArgs';
 import { useHolder } from '@/app/registry/HolderScope';
@@ -55,6 +56,7 @@ export function ProjectNewsDetailsView({ args }: { args: NewsArgs }) {
           </p>
         </Skeleton>
       </article>
+      <PelkoBannerAds />
       <ProjectNoInternetWidget />
     </div>
   );

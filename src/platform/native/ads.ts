@@ -4,13 +4,21 @@ import {
   AdmobConsentStatus,
   type AdmobConsentInfo,
 } from '@capacitor-community/admob';
+import { anchoredBannerSize } from '../bannerSize';
 import type {
   AdapterStatus,
+  AdRequest,
   AdsService,
+  BannerAd,
+  BannerLoadOptions,
+  BannerSize,
   ConsentInfo,
   ConsentRequestOptions,
   ConsentService,
+  FullScreenAd,
 } from '../types';
+import { NativeBanners } from './banners';
+import { loadNativeInterstitial } from './interstitial';
 
 type RequestConfiguration = Parameters<AdsService['setRequestConfiguration']>[0];
 
@@ -24,10 +32,16 @@ const CHILD_DIRECTED: Record<RequestConfiguration['childDirectedTreatment'], boo
 /**
  * The mobile ads service on @capacitor-community/admob. The plugin takes the request
  * configuration as options of its initialisation, so `setRequestConfiguration` keeps it for the
- * next `initialize`. The plugin reports no mediation adapters: the list is always empty.
+ * next `initialize`. The plugin reports no mediation adapters: the list is always empty. Its ad
+ * requests carry the non-personalised flag only: it has no keywords or content address.
+ *
+ * The plugin has no app-open ad format, so `loadAppOpen` always fails, saying so: the app-open
+ * rules run, and the Android app shows no app-open ad. (An interstitial in its place would take
+ * the plugin's one interstitial slot from the interstitial gate.)
  */
 export class NativeAds implements AdsService {
   private configuration: RequestConfiguration | null = null;
+  private readonly banners = new NativeBanners();
 
   async setRequestConfiguration(options: RequestConfiguration): Promise<void> {
     this.configuration = { ...options, testDeviceIds: [...options.testDeviceIds] };
@@ -41,6 +55,22 @@ export class NativeAds implements AdsService {
       ...(childDirected !== undefined ? { tagForChildDirectedTreatment: childDirected } : {}),
     });
     return [];
+  }
+
+  loadInterstitial(unitId: string, request: AdRequest): Promise<FullScreenAd> {
+    return loadNativeInterstitial(unitId, request);
+  }
+
+  async loadAppOpen(_unitId: string, _request: AdRequest): Promise<FullScreenAd> {
+    throw new Error('app-open ads are not offered by @capacitor-community/admob');
+  }
+
+  async anchoredBannerSize(width: number): Promise<BannerSize | null> {
+    return anchoredBannerSize(width, window.innerHeight);
+  }
+
+  loadBanner(options: BannerLoadOptions): Promise<BannerAd> {
+    return this.banners.load(options);
   }
 }
 

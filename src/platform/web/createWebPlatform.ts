@@ -1,5 +1,6 @@
 import type { Platform, PlatformOptions } from '../types';
-import { WebAds, webConsent } from './ads';
+import { WebAds } from './ads';
+import { WebConsent } from './consent';
 import { WebConnectivity } from './connectivity';
 import { webHostChannel } from './hostChannel';
 import { WebLifecycle } from './lifecycle';
@@ -29,7 +30,7 @@ export function createWebPlatform(options: PlatformOptions): WebPlatform {
     localNotifications: new WebLocalNotifications(),
     hostChannel: webHostChannel,
     ads: new WebAds(),
-    consent: webConsent,
+    consent: new WebConsent(),
     screenshotProtection: webScreenshotProtection,
     urlLauncher: webUrlLauncher,
     shareSheet: webShareSheet,

@@ -1,0 +1,62 @@
+import { act } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderInApp } from '@/test/render';
+import { Registry } from '../registry/registry';
+import { installShellHooks, shellHooks, type ShellHooks } from '../shellHooks';
+import { BottomNavigationProviderKey, ProjectInternetCheckProviderKey } from '../shellHolderKeys';
+import { BottomNavigationPage } from './BottomNavigationPage';
+
+let saved: ShellHooks;
+const hooks = {
+  pelkoGDRPConsent: vi.fn(async () => {}),
+  pelkoCreInterstitialAd: vi.fn(async () => {}),
+  startAppOpenAds: vi.fn(async () => {}),
+  pelkoFCMnotification: vi.fn(async () => {}),
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  saved = { ...shellHooks };
+  installShellHooks(hooks);
+});
+afterEach(() => {
+  installShellHooks(saved);
+  vi.clearAllMocks();
+  vi.useRealTimers();
+});
+
+function mainFrame(adsEnabled: boolean) {
+  const registry = new Registry().register(
+    BottomNavigationProviderKey,
+    ProjectInternetCheckProviderKey,
+  );
+  registry.lookup(BottomNavigationProviderKey).adsEnabled = adsEnabled;
+  return renderInApp(<BottomNavigationPage />, { registry });
+}
+
+describe('the main frame’s ad steps', () => {
+  it('load an interstitial at once, app-open ads after 1 s and consent after 5 s', async () => {
+    const view = mainFrame(true);
+    expect(hooks.pelkoCreInterstitialAd).toHaveBeenCalledOnce();
+    await act(() => vi.advanceTimersByTimeAsync(999));
+    expect(hooks.startAppOpenAds).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(hooks.startAppOpenAds).toHaveBeenCalledWith(view.registry);
+    await act(() => vi.advanceTimersByTimeAsync(3999));
+    expect(hooks.pelkoGDRPConsent).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(hooks.pelkoGDRPConsent).toHaveBeenCalledOnce();
+    view.unmount();
+  });
+
+  it.each([
+    ['ads are off', false, false],
+    ['the first launch turns ads off meanwhile', true, true],
+  ])('start no consent flow when %s', async (_case, adsAtStart, turnedOff) => {
+    const view = mainFrame(adsAtStart);
+    if (turnedOff) view.registry.lookup(BottomNavigationProviderKey).adsEnabled = false;
+    await act(() => vi.advanceTimersByTimeAsync(6000));
+    expect(hooks.pelkoGDRPConsent).not.toHaveBeenCalled();
+    view.unmount();
+  });
+});
