@@ -62,12 +62,16 @@ describe('league search', () => {
     await showTypedInFull(assists, 'League assist not found');
     await journey.screenshot(page, 'search-league-next-season');
     await checkAccessibility(page, leagues.screen);
-    expect(leagues.asked).toEqual([
-      `/standings?league=253&season=${lastYear}`,
-      `/fixtures?league=253&season=${lastYear}`,
-      `/players/topscorers?league=253&season=${currentYear}`,
-      `/players/topassists?league=253&season=${lastYear}`,
-    ]);
+    // (A tab the pager passes on its way, Team here, may be drawn and ask for its own too.)
+    expect(leagues.asked).toEqual(
+      expect.arrayContaining([
+        `/standings?league=253&season=${lastYear}`,
+        `/fixtures?league=253&season=${lastYear}`,
+        `/players/topscorers?league=253&season=${currentYear}`,
+        `/players/topassists?league=253&season=${lastYear}`,
+      ]),
+    );
+    expect(new Set(leagues.asked).size).toBe(leagues.asked.length);
 
     // Back at the results they are as they were; leaving the search clears it.
     await leagues.back();
