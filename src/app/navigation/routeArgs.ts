@@ -66,11 +66,14 @@ export interface TeamArgs {
 
 export const isTeamArgs = (v: unknown): v is TeamArgs => isMap(v) && 'id' in v && 'seasonId' in v;
 
-/** "/playerDetails": opened from the league screens' top-player tiles. */
+/**
+ * "/playerDetails": opened from the league screens' top-player tiles (the season as a number)
+ * and the team screen's squad cards (the season as the text the team screen asks with).
+ */
 export interface PlayerArgs {
   id: number | null;
   name: string | null;
-  seasonId: number | null;
+  seasonId: number | string | null;
   image: string | null;
 }
 
