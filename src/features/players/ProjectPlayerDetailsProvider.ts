@@ -46,6 +46,11 @@ export class ProjectPlayerDetailsProvider extends ChangeNotifier {
     return this.loads.failed;
   }
 
+  /** True once `list` has been asked for. */
+  wasAsked(list: PlayerList): boolean {
+    return this.loads.wasAsked(list);
+  }
+
   /** The screen has gone: answers still on their way change nothing. */
   close(): void {
     this.loads.close();

@@ -122,10 +122,10 @@ describe('ProjectPlayerPageDetailsView', () => {
     expect(asked()).toEqual(['/players?id=276&season=2024', '/trophies?player=276']);
   });
 
-  it('shows ten placeholder cards while the statistics are on their way', () => {
+  it('shows ten placeholder cards while the statistics are on their way', async () => {
     transport.on('/players', () => new Promise(() => {}));
     renderScreen();
-    const cards = panel('Statistics').getAllByRole('listitem');
+    const cards = await panel('Statistics').findAllByRole('listitem');
     expect(cards).toHaveLength(10);
     expect(within(cards[0]!).getAllByText('N/A')).toHaveLength(2);
   });

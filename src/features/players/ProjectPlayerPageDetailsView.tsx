@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { PelkoBannerAds } from '@/ads/PelkoBannerAds';
 import { ProjectNoInternetWidget } from '@/app/connectivity/ProjectNoInternetWidget';
 import { appNavigator } from '@/app/navigation/navigation';
@@ -10,6 +10,8 @@ import { BackButton } from '@/ui/BackButton';
 import { useShowMedia } from '@/features/leagues/leagueHooks';
 import pager from '@/features/leagues/ProjectLeaguePageDetailsView.module.css';
 import { MatchTabPager, type PagerTab } from '@/features/matchDetails/MatchTabPager';
+import { useMountFramePainted } from '@/features/matchDetails/matchDetailsHooks';
+import { playerIdText, playerSeasonText } from './playerHooks';
 import { ProfileHeader } from './ProfileHeader';
 import {
   ProjectPlayerDetailsProvider,
@@ -30,14 +32,26 @@ export const playerTabs = [
 /**
  * A player's screen: the header, the three tabs, the banner slot and the connectivity strip. It
  * provides a fresh details holder for its own subtree and closes it when it goes.
+ *
+ * The tap draws the header and the tab bar alone and asks for the statistics there and then;
+ * the tab's page is drawn once that first frame is painted.
  */
 export function ProjectPlayerPageDetailsView({ args }: { args: PlayerArgs }) {
   const [holder] = useState(() => new ProjectPlayerDetailsProvider());
   const showMedia = useShowMedia();
-  const [tabs] = useState<PagerTab[]>(() =>
-    playerTabs.map(([label, Page]) => ({ label, page: () => <Page args={args} /> })),
+  const pagesShown = useMountFramePainted();
+  const tabs = useMemo<PagerTab[]>(
+    () =>
+      playerTabs.map(([label, Page]) => ({
+        label,
+        page: () => (pagesShown ? <Page args={args} /> : null),
+      })),
+    [args, pagesShown],
   );
-  useEffect(() => () => holder.close(), [holder]);
+  useEffect(() => {
+    void holder.projectPlayerStatistics(playerIdText(args), playerSeasonText(args));
+    return () => holder.close();
+  }, [holder, args]);
   return (
     <HolderScope holderKey={ProjectPlayerDetailsProviderKey} holder={holder}>
       <div className={screen.screen}>

@@ -12,6 +12,7 @@ export class DetailLoads<L extends string> {
   /** Lists whose latest load failed. */
   readonly failed: Record<L, boolean>;
   private readonly latest: Record<L, number>;
+  private readonly asked = new Set<L>();
   private closed = false;
 
   constructor(
@@ -28,6 +29,14 @@ export class DetailLoads<L extends string> {
   }
 
   /**
+   * True once `list` has been asked for: a page drawn after the screen asked for its list, or
+   * drawn again, does not ask again (a failed list is asked again by its "Retry").
+   */
+  wasAsked(list: L): boolean {
+    return this.asked.has(list);
+  }
+
+  /**
    * One load of `list`. `read` parses the answer completely before anything changes and gives
    * what stores it, so an answer that fails half-way leaves the list as it was.
    */
@@ -38,6 +47,7 @@ export class DetailLoads<L extends string> {
   ): Promise<void> {
     const load = ++this.latest[list];
     const current = () => !this.closed && load === this.latest[list];
+    this.asked.add(list);
     const handled = await fetchHandled(
       request,
       (response) => {

@@ -64,6 +64,11 @@ export class ProjectTeamDetailsProvider extends ChangeNotifier {
     return this.loads.failed;
   }
 
+  /** True once `list` has been asked for. */
+  wasAsked(list: TeamList): boolean {
+    return this.loads.wasAsked(list);
+  }
+
   /** The screen has gone: answers still on their way change nothing. */
   close(): void {
     this.loads.close();

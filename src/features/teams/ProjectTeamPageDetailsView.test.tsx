@@ -10,7 +10,7 @@ import {
 } from '@/app/shellHolderKeys';
 import { setFootballService } from '@/net/footballService';
 import { installFakeTransport, type FakeAnswer, type FakeTransport } from '@/test/fakeTransport';
-import { renderInApp } from '@/test/render';
+import { nextPaint, renderInApp } from '@/test/render';
 import { ProjectTeamPageDetailsView } from './ProjectTeamPageDetailsView';
 
 let transport: FakeTransport;
@@ -94,6 +94,7 @@ describe('ProjectTeamPageDetailsView', () => {
     expect(screen.getByRole('heading', { name: 'Liverpool' })).toBeInTheDocument();
     const results = () => panel('Overview').getByRole('list', { name: 'Last results' });
     await waitFor(() => expect(hold).toHaveLength(1));
+    await panel('Overview').findByRole('list', { name: 'Last results' });
     expect(within(results()).getAllByRole('listitem')).toHaveLength(6);
     hold[0]!(envelope([1, 2, 3, 4, 5].map((id) => match(id, 'FT'))));
     await waitFor(() => expect(within(results()).getAllByRole('listitem')).toHaveLength(5));
@@ -112,6 +113,17 @@ describe('ProjectTeamPageDetailsView', () => {
       expect(container.querySelector('img[src="https://img.test/v.png"]')).not.toBeNull(),
     );
     expect(container.querySelector('img[src="https://img.test/40.png"]')).toBeNull();
+  });
+
+  it('asks for the overview once, at the tap, also when its lists come back empty', async () => {
+    answerOverview([], []);
+    renderScreen();
+    await panel('Overview').findByText('Anfield');
+    await nextPaint();
+    const asked = transport.sent
+      .filter((r) => r.url.host === 'football.test')
+      .map((r) => `${r.url.pathname}${r.url.search}`);
+    expect(asked).toEqual(['/fixtures?team=40&next=2', '/fixtures?team=40&last=6', '/teams?id=40']);
   });
 
   it('falls back to "N/A" venue texts when the overview fails, and offers a retry', async () => {

@@ -17,7 +17,7 @@ export function ProjectPlayerStatisticsView({ args }: { args: PlayerArgs }) {
   const load = () =>
     matchProvider.projectPlayerStatistics(playerIdText(args), playerSeasonText(args));
   useEffect(() => {
-    if (matchProvider.playerStatistics.length === 0)
+    if (matchProvider.playerStatistics.length === 0 && !matchProvider.wasAsked('statistics'))
       void matchProvider.projectPlayerStatistics(playerIdText(args), playerSeasonText(args));
   }, [matchProvider, args]);
   return (
@@ -40,7 +40,7 @@ export function ProjectPlayerTransferView({ args }: { args: PlayerArgs }) {
   const showMedia = useShowMedia();
   const load = () => matchProvider.projectPlayerTransfer(playerIdText(args));
   useEffect(() => {
-    if (matchProvider.playerTransfers.length === 0)
+    if (matchProvider.playerTransfers.length === 0 && !matchProvider.wasAsked('transfers'))
       void matchProvider.projectPlayerTransfer(playerIdText(args));
   }, [matchProvider, args]);
   return (
@@ -97,7 +97,7 @@ export function ProjectPlayerTrophyView({ args }: { args: PlayerArgs }) {
   const matchProvider = usePlayerDetails();
   const load = () => matchProvider.projectPlayerTrophy(playerIdText(args));
   useEffect(() => {
-    if (matchProvider.playerTrophies.length === 0)
+    if (matchProvider.playerTrophies.length === 0 && !matchProvider.wasAsked('trophies'))
       void matchProvider.projectPlayerTrophy(playerIdText(args));
   }, [matchProvider, args]);
   return (

@@ -18,12 +18,21 @@ import styles from './teamTabs.module.css';
 const PLACEHOLDERS = 6;
 const placeholderMatch = FixtureList.empty();
 
-/** Asks for the overview's three lists, each one not yet held (a retry asks for those failed). */
-function loadOverview(holder: ProjectTeamDetailsProvider, args: TeamArgs): void {
+/**
+ * Asks for the overview's three lists, those not asked for yet, or with `failedOnly` those whose
+ * load failed (the retry). The screen calls it at the tap, the page again when it is drawn.
+ */
+export function loadOverview(
+  holder: ProjectTeamDetailsProvider,
+  args: TeamArgs,
+  failedOnly = false,
+): void {
   const id = teamIdText(args);
-  if (holder.nextFixtures.length === 0) void holder.projectTeamNextFixture(id);
-  if (holder.lastFixtures.length === 0) void holder.projectTeamFixturelast(id);
-  if (!holder.teamOverview.response) void holder.ProjectTeamOverview(id);
+  const due = (list: 'next' | 'last' | 'overview') =>
+    failedOnly ? holder.failed[list] : !holder.wasAsked(list);
+  if (due('next')) void holder.projectTeamNextFixture(id);
+  if (due('last')) void holder.projectTeamFixturelast(id);
+  if (due('overview')) void holder.ProjectTeamOverview(id);
 }
 
 /** The home ground, the last six results and the next matches. */
@@ -53,7 +62,7 @@ export function ProjectTeamDetailsOverviewPage({ args }: { args: TeamArgs }) {
           <LoadFailed
             compact
             message="Some of the team could not be loaded."
-            onRetry={() => loadOverview(holder, args)}
+            onRetry={() => loadOverview(holder, args, true)}
           />
         </div>
       )}
