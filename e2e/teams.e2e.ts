@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { seriousViolations } from './support/accessibility';
+import { LeaguesPage } from './pages/LeaguesPage';
 import { startBrowser } from './support/browser';
 import {
   askFootball,
@@ -205,6 +206,23 @@ describe('teams', () => {
       .selectedTab()
       .filter({ hasText: /^Points$/ })
       .waitFor();
+    await context.close();
+  });
+
+  it('opens a team from a league table row and comes back to the table', async () => {
+    const { page, context } = await journey.newPage();
+    const leagues = new LeaguesPage(page);
+    await leagues.openLeagues(journey.baseUrl);
+    await leagues.openLeague('Premier League');
+    const table = leagues.panel('Table');
+    const row = table.getByRole('row', { name: /Arsenal/ }).first();
+    await row.waitFor();
+    await row.click();
+    const team = new TeamScreen(page);
+    await team.tabBar.waitFor();
+    expect(await team.header.getByRole('heading').textContent()).toBe('Arsenal');
+    await team.back();
+    await leagues.tabBar.locator('[aria-selected="true"]').filter({ hasText: 'Table' }).waitFor();
     await context.close();
   });
 });
