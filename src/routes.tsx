@@ -7,7 +7,14 @@ import { lazy, useEffect, useState, type ComponentType } from 'react';
 import type { ChangeNotifier } from '@/app/ChangeNotifier';
 import { BottomNavigationPage, prefetchMainFrame } from '@/app/main/BottomNavigationPage';
 import { setMainPage, type MainPageProps } from '@/app/main/mainPages';
-import { isLeagueArgs, isMainArgs, isMatchArgs, isNewsArgs } from '@/app/navigation/routeArgs';
+import {
+  isLeagueArgs,
+  isMainArgs,
+  isMatchArgs,
+  isNewsArgs,
+  isPlayerArgs,
+  isTeamArgs,
+} from '@/app/navigation/routeArgs';
 import { noArgs, route } from '@/app/navigation/routeTypes';
 import type { RouteDef } from '@/app/navigation/routeTypes';
 import type { Registry } from '@/app/registry/registry';
@@ -216,6 +223,15 @@ const LeagueDetailsScreen = lazyScreen(() =>
   ),
 );
 
+const TeamDetailsScreen = lazyScreen(() =>
+  import('@/features/teams/ProjectTeamPageDetailsView').then((m) => m.ProjectTeamPageDetailsView),
+);
+const PlayerDetailsScreen = lazyScreen(() =>
+  import('@/features/players/ProjectPlayerPageDetailsView').then(
+    (m) => m.ProjectPlayerPageDetailsView,
+  ),
+);
+
 export const router: RouteDef[] = [
   route('/splash', SplashScreen, noArgs, 'platform'),
   route('/main', BottomNavigationPage, isMainArgs),
@@ -224,5 +240,7 @@ export const router: RouteDef[] = [
   route('/newsDetails', NewsDetailsScreen, isNewsArgs),
   route('/search', SearchScreen, noArgs),
   route('/leagueDetails', LeagueDetailsScreen, isLeagueArgs),
+  route('/teamDetails', TeamDetailsScreen, isTeamArgs),
   route('/matchDetails', MatchDetailsScreen, isMatchArgs),
+  route('/playerDetails', PlayerDetailsScreen, isPlayerArgs),
 ];

@@ -62,6 +62,14 @@ export const FootballApi = {
   topRedCards: (league: Id, season: Id) => football('/players/topredcards', { league, season }),
   leagueFixtures: (league: Id, season: Id) => football('/fixtures', { league, season }),
   leagueTeams: (league: Id, season: Id) => football('/teams', { league, season }),
+  team: (id: Id) => football('/teams', { id }),
+  teamLastFixtures: (team: Id) => football('/fixtures', { team, last: 6 }),
+  teamNextFixtures: (team: Id) => football('/fixtures', { team, next: 2 }),
+  squad: (team: Id) => football('/players/squads', { team }),
+  teamPlayers: (team: Id, season: Id) => football('/players', { team, season }),
+  playerStatistics: (player: Id, season: Id) => football('/players', { id: player, season }),
+  playerTransfers: (player: Id) => football('/transfers', { player }),
+  playerTrophies: (player: Id) => football('/trophies', { player }),
   /** Leagues whose name holds `name`, sent exactly as given. */
   leaguesNamed: (name: string) => football('/leagues', { name }),
 } as const;

@@ -88,16 +88,23 @@ function players(query: Query, ctx: Ctx): Answer {
   let pool: Array<{ player: Player; team: Team }> = [];
   let only: CompetitionDef | undefined;
   if (id !== undefined) {
+    // A player registered for no competition has no season: the service answers no entry.
     const found = playerById(ctx.seed, id);
-    pool = found ? [found] : [];
+    pool = found?.player.registered ? [found] : [];
   } else if (teamId !== undefined) {
     const team = teamById(ctx.seed, teamId);
-    pool = team ? squadFor(ctx.seed, team).players.map((player) => ({ player, team })) : [];
+    pool = team
+      ? squadFor(ctx.seed, team)
+          .players.filter((player) => player.registered)
+          .map((player) => ({ player, team }))
+      : [];
   } else if (leagueId !== undefined) {
     only = competitionById(leagueId);
     pool = only
       ? competitionTeams(ctx.seed, only, season as number).flatMap((team) =>
-          squadFor(ctx.seed, team).players.map((player) => ({ player, team })),
+          squadFor(ctx.seed, team)
+            .players.filter((player) => player.registered)
+            .map((player) => ({ player, team })),
         )
       : [];
   } else fail('team', 'The Team field is required.');

@@ -70,14 +70,29 @@ export function sideLineup(seed: number, team: Team, fixtureId: number): SideLin
   const rng = Rng.of(seed, 'lineup', fixtureId, team.id);
   const formation = teamFormation(seed, team, fixtureId);
   const lines = formationLines(formation);
-  const of = (position: Position) => squad.players.filter((p) => p.position === position);
+  const fielded = squad.players.filter((p) => p.registered);
+  const of = (position: Position) => fielded.filter((p) => p.position === position);
   const needs = { D: 0, M: 0, F: 0 };
   for (const line of lines) needs[line.pos as 'D' | 'M' | 'F'] += line.count;
   const keeper = pickBest(rng, of('Goalkeeper'), 1);
+  const defence = pickBest(rng, of('Defender'), needs.D);
+  const midfield = pickBest(rng, of('Midfielder'), needs.M);
+  const forwards = of('Attacker');
   const chosen = {
-    D: pickBest(rng, of('Defender'), needs.D),
-    M: pickBest(rng, of('Midfielder'), needs.M),
-    F: pickBest(rng, of('Attacker'), needs.F),
+    D: defence,
+    M: midfield,
+    // A squad without enough attackers plays midfielders up front.
+    F:
+      forwards.length >= needs.F
+        ? pickBest(rng, forwards, needs.F)
+        : [
+            ...forwards,
+            ...pickBest(
+              rng,
+              of('Midfielder').filter((p) => !midfield.includes(p)),
+              needs.F - forwards.length,
+            ),
+          ],
   };
   const startXI: Placed[] = keeper.map((player) => ({ player, pos: 'G', grid: '1:1' }));
   const taken = { D: 0, M: 0, F: 0 };
@@ -89,7 +104,7 @@ export function sideLineup(seed: number, team: Team, fixtureId: number): SideLin
     }
   });
   const starters = new Set(startXI.map((p) => p.player.id));
-  const rest = squad.players.filter((p) => !starters.has(p.id));
+  const rest = fielded.filter((p) => !starters.has(p.id));
   const bench = [
     ...pickBest(
       rng,

@@ -23,6 +23,11 @@ export interface Player {
   position: Position;
   /** Chance of being picked to start, 0..1. */
   quality: number;
+  /**
+   * False for a signing made after the registration deadline: he is in the squad but plays in no
+   * competition yet, so he has no season statistics and is never fielded.
+   */
+  registered: boolean;
 }
 
 export interface Coach {
@@ -45,6 +50,21 @@ const SHAPE: ReadonlyArray<readonly [Position, number]> = [
   ['Midfielder', 8],
   ['Attacker', 6],
 ];
+/** Reserve squads list their forwards among the midfielders: they have no attackers' group. */
+const RESERVE_SHAPE: ReadonlyArray<readonly [Position, number]> = [
+  ['Goalkeeper', 3],
+  ['Defender', 8],
+  ['Midfielder', 14],
+];
+
+export function squadShape(team: Team): ReadonlyArray<readonly [Position, number]> {
+  return team.variant === 'ii' ? RESERVE_SHAPE : SHAPE;
+}
+
+/** One team in four has a late signing, not yet registered: the squad's last, 26th player. */
+export function hasLateSigning(team: Team): boolean {
+  return team.id % 4 === 3;
+}
 const NUMBERS: Record<Position, number[]> = {
   Goalkeeper: [1, 13, 31, 41],
   Defender: [2, 3, 4, 5, 12, 15, 22, 23, 24, 26, 32, 35],
@@ -130,6 +150,7 @@ function makePlayer(
     number,
     position,
     quality: rng.next(),
+    registered: true,
   };
 }
 
@@ -143,15 +164,19 @@ export function squadOf(seed: number, team: Team, refYear: number): Squad {
   const rng = Rng.of(seed, 'squad', team.id);
   const players: Player[] = [];
   const used = new Set<number>();
-  for (const [position, count] of SHAPE) {
+  const shape = squadShape(team);
+  const late = hasLateSigning(team) ? 1 : 0;
+  for (const [index, [position, count]] of shape.entries()) {
     const numbers = rng.shuffle(NUMBERS[position]);
-    for (let i = 0; i < count; i++) {
+    const withLate = index === shape.length - 1 ? count + late : count;
+    for (let i = 0; i < withLate; i++) {
       let number = numbers.find((n) => !used.has(n)) ?? 34 + players.length;
       while (used.has(number)) number++;
       used.add(number);
       players.push(makePlayer(team, players.length, position, number, refYear, seed));
     }
   }
+  if (late) players[players.length - 1]!.registered = false;
   const coachName = personName(Rng.of(seed, 'coach', team.id), team.club.table.nation, false);
   const squad = {
     team,

@@ -61,21 +61,41 @@ export interface TeamArgs {
   name: string | null;
   image: string | null;
   country: string | null;
-  seasonId: number | null;
+  /** The season year; a text where the opener holds it as one. */
+  seasonId: number | string | null;
 }
 
-export const isTeamArgs = (v: unknown): v is TeamArgs => isMap(v) && 'id' in v && 'seasonId' in v;
+const numberOrNull = (v: unknown) => v === null || typeof v === 'number';
+const seasonValue = (v: unknown) => numberOrNull(v) || typeof v === 'string';
+/** A text value that may also be left out (a caller with nothing for it passes no key). */
+const optionalText = (v: unknown) => v === undefined || textOrNull(v);
 
-/** "/playerDetails": opened from the league screens' top-player tiles. */
+export const isTeamArgs = (v: unknown): v is TeamArgs =>
+  isMap(v) &&
+  'id' in v &&
+  numberOrNull(v.id) &&
+  'seasonId' in v &&
+  seasonValue(v.seasonId) &&
+  ['name', 'image', 'country'].every((k) => optionalText(v[k]));
+
+/**
+ * "/playerDetails": opened from the league screens' top-player tiles (the season as a number)
+ * and the team screen's squad cards (the season as the text the team screen asks with).
+ */
 export interface PlayerArgs {
   id: number | null;
   name: string | null;
-  seasonId: number | null;
+  seasonId: number | string | null;
   image: string | null;
 }
 
 export const isPlayerArgs = (v: unknown): v is PlayerArgs =>
-  isMap(v) && 'id' in v && 'seasonId' in v;
+  isMap(v) &&
+  'id' in v &&
+  numberOrNull(v.id) &&
+  'seasonId' in v &&
+  seasonValue(v.seasonId) &&
+  ['name', 'image'].every((k) => optionalText(v[k]));
 
 const mapOrAbsent = (v: unknown) => v === undefined || v === null || isMap(v);
 

@@ -45,6 +45,9 @@ export function MatchTabPager({
             role="tabpanel"
             aria-labelledby={`${baseId}-tab-${index}`}
             aria-hidden={index !== pages.selected}
+            // The shown page can take the focus, so a page with nothing to focus in it (rows of
+            // figures only) can still be scrolled from the keyboard.
+            tabIndex={index === pages.selected ? 0 : -1}
             className={styles.page}
           >
             {painted && pages.created.has(index) ? tab.page() : null}
