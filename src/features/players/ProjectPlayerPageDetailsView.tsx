@@ -10,7 +10,6 @@ import { BackButton } from '@/ui/BackButton';
 import { useShowMedia } from '@/features/leagues/leagueHooks';
 import pager from '@/features/leagues/ProjectLeaguePageDetailsView.module.css';
 import { MatchTabPager, type PagerTab } from '@/features/matchDetails/MatchTabPager';
-import { useMountFramePainted } from '@/features/matchDetails/matchDetailsHooks';
 import { playerIdText, playerSeasonText } from './playerHooks';
 import { ProfileHeader } from './ProfileHeader';
 import {
@@ -34,19 +33,18 @@ export const playerTabs = [
  * provides a fresh details holder for its own subtree and closes it when it goes.
  *
  * The tap draws the header and the tab bar alone and asks for the statistics there and then;
- * the tab's page is drawn once that first frame is painted.
+ * the pager draws the tab's page once that first frame is painted.
  */
 export function ProjectPlayerPageDetailsView({ args }: { args: PlayerArgs }) {
   const [holder] = useState(() => new ProjectPlayerDetailsProvider());
   const showMedia = useShowMedia();
-  const pagesShown = useMountFramePainted();
   const tabs = useMemo<PagerTab[]>(
     () =>
       playerTabs.map(([label, Page]) => ({
         label,
-        page: () => (pagesShown ? <Page args={args} /> : null),
+        page: () => <Page args={args} />,
       })),
-    [args, pagesShown],
+    [args],
   );
   useEffect(() => {
     void holder.projectPlayerStatistics(playerIdText(args), playerSeasonText(args));

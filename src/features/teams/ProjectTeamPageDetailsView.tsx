@@ -10,7 +10,6 @@ import { BackButton } from '@/ui/BackButton';
 import { useShowMedia } from '@/features/leagues/leagueHooks';
 import pager from '@/features/leagues/ProjectLeaguePageDetailsView.module.css';
 import { MatchTabPager, type PagerTab } from '@/features/matchDetails/MatchTabPager';
-import { useMountFramePainted } from '@/features/matchDetails/matchDetailsHooks';
 import { ProfileHeader } from '@/features/players/ProfileHeader';
 import {
   ProjectTeamDetailsProvider,
@@ -36,19 +35,18 @@ export const teamTabs = [
  * provides a fresh details holder for its own subtree and closes it when it goes.
  *
  * As the match screen does, the tap draws the header and the tab bar alone and asks for the
- * Overview's answers there and then; the tab's page is drawn once that first frame is painted.
+ * Overview's answers there and then; the pager draws the tab's page once that first frame is painted.
  */
 export function ProjectTeamPageDetailsView({ args }: { args: TeamArgs }) {
   const [holder] = useState(() => new ProjectTeamDetailsProvider());
   const showMedia = useShowMedia();
-  const pagesShown = useMountFramePainted();
   const tabs = useMemo<PagerTab[]>(
     () =>
       teamTabs.map(([label, Page]) => ({
         label,
-        page: () => (pagesShown ? <Page args={args} /> : null),
+        page: () => <Page args={args} />,
       })),
-    [args, pagesShown],
+    [args],
   );
   useEffect(() => {
     loadOverview(holder, args);
