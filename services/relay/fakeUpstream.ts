@@ -52,7 +52,7 @@ function keyAccepted(headers: IncomingMessage['headers'], key: string): boolean 
 
 export async function startFakeUpstream(
   key: string,
-  world: { now?: () => number; seed?: number } = {},
+  world: { now?: () => number; seed?: number; mediaUrl?: string } = {},
 ): Promise<FakeUpstream> {
   const services: FastifyInstance = await createServices({
     port: 0,
@@ -61,7 +61,8 @@ export async function startFakeUpstream(
     footballToken: INNER_TOKEN,
     seed: world.seed ?? 7,
     now: world.now ?? (() => Date.now()),
-    publicUrl: 'http://media.upstream.test',
+    // Where the answers' pictures point; the real service has a host of its own for them.
+    publicUrl: world.mediaUrl ?? 'http://media.upstream.test',
     logLevel: 'silent',
   });
   const minute: number[] = [];
