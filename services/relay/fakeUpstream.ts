@@ -52,7 +52,7 @@ function keyAccepted(headers: IncomingMessage['headers'], key: string): boolean 
 
 export async function startFakeUpstream(
   key: string,
-  world: { now?: () => number; seed?: number; mediaUrl?: string } = {},
+  world: { now?: () => number; seed?: number; mediaUrl?: string; port?: number } = {},
 ): Promise<FakeUpstream> {
   const services: FastifyInstance = await createServices({
     port: 0,
@@ -123,7 +123,7 @@ export async function startFakeUpstream(
   const server: Server = createServer((request, response) => {
     answer(request, response).catch(() => response.destroy());
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => server.listen(world.port ?? 0, '127.0.0.1', resolve));
   fake.url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   return fake;
 }

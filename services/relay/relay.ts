@@ -29,6 +29,8 @@ interface Entry {
   fetchedAt: number;
   /** Milliseconds the answer stays good by the table. */
   fresh: number;
+  /** Bytes it holds in memory with its key, about. */
+  size: number;
 }
 
 /** What one call (and everyone waiting for it) gets. */
@@ -83,7 +85,7 @@ export class Relay {
     this.quota = new Quota(settings.minuteLimit);
     this.cache = new LruCache(MAX_ENTRIES, {
       maxWeight: settings.cacheBytes,
-      weigh: (entry) => entry.body.byteLength + 200,
+      weigh: (entry) => entry.size,
     });
   }
 
@@ -152,8 +154,10 @@ export class Relay {
     if (!this.quota.limitKnown && outcome.kind !== 'failed') this.limitUnsaid = true;
     this.log.debug({ endpoint, outcome: outcomeName(outcome), ms: at - started }, 'upstream');
     if (outcome.kind === 'data') {
-      const entry = { body: outcome.body, fetchedAt: at, fresh: 0 };
-      entry.fresh = freshnessOf(endpoint, query, outcome.answer, at);
+      const fresh = freshnessOf(endpoint, query, outcome.answer, at);
+      // The key (two bytes a character at most) and the entry's own fields count too.
+      const size = outcome.body.byteLength + key.length * 2 + 200;
+      const entry = { body: outcome.body, fetchedAt: at, fresh, size };
       this.cache.set(key, entry);
       return { kind: 'entry', entry };
     }
