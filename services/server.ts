@@ -20,6 +20,7 @@ import { registerStreams } from './streams/registerStreams';
 import { registerBackendMedia } from './backend/media/registerBackendMedia';
 import { METRICS_CONTENT_TYPE } from './relay/metrics';
 import { Relay } from './relay/relay';
+import { SharedStore } from './relay/shared';
 import {
   BACKEND_PREFIX,
   FOOTBALL_PREFIX,
@@ -220,6 +221,17 @@ function clientErrorHandler(this: FastifyInstance, error: ConnectionError, socke
   );
 }
 
+/** The relay of the football routes, its answers shared through Redis when one is set. */
+function createRelay(
+  app: FastifyInstance,
+  upstream: NonNullable<ServicesOptions['upstream']>,
+  now: () => number,
+): Relay {
+  const shared = upstream.redisUrl ? new SharedStore(upstream.redisUrl, app.log) : undefined;
+  if (shared) app.addHook('onClose', async () => shared.close());
+  return new Relay(upstream, now, app.log, shared);
+}
+
 /** Builds the one process that serves the app, the backend API and the football API. */
 export async function createServices(options: ServicesOptions): Promise<FastifyInstance> {
   const app = Fastify({
@@ -244,7 +256,7 @@ export async function createServices(options: ServicesOptions): Promise<FastifyI
   app.options('/*', async (_req, reply) => reply.code(204).send());
 
   await app.register(async (scope) => registerBackend(scope, options), { prefix: BACKEND_PREFIX });
-  const relay = options.upstream ? new Relay(options.upstream, options.now, app.log) : undefined;
+  const relay = options.upstream ? createRelay(app, options.upstream, options.now) : undefined;
   if (relay)
     app.get('/metrics', async (_request, reply) =>
       reply.type(METRICS_CONTENT_TYPE).send(relay.metricsText()),

@@ -44,7 +44,18 @@ function nextMidnight(now: number): number {
   return (Math.floor(now / DAY) + 1) * DAY;
 }
 
+/** What relay instances sharing a cache tell each other of the budget. */
+export interface QuotaState {
+  readAt: number;
+  dayLimit?: number;
+  dayRemaining?: number;
+  dayResetAt: number;
+  minuteLimit?: number;
+  minuteClosedUntil: number;
+}
+
 export class Quota {
+  private readAt = 0;
   private dayLimit?: number;
   private dayRemaining?: number;
   private dayResetAt = 0;
@@ -66,6 +77,7 @@ export class Quota {
 
   /** Takes in the figures of an answer received at `now`. */
   read(reading: QuotaReading, now: number): void {
+    this.readAt = now;
     if (reading.dayLimit !== undefined) this.dayLimit = reading.dayLimit;
     if (reading.dayRemaining !== undefined) {
       this.dayRemaining = reading.dayRemaining;
@@ -76,8 +88,32 @@ export class Quota {
     if (reading.minuteRemaining === 0) this.minuteClosedUntil = now + MINUTE;
   }
 
+  /** The figures to share with other instances. */
+  state(): QuotaState {
+    const { readAt, dayLimit, dayRemaining, dayResetAt, minuteLimit, minuteClosedUntil } = this;
+    return { readAt, dayLimit, dayRemaining, dayResetAt, minuteLimit, minuteClosedUntil };
+  }
+
+  /** Takes in what another instance read, when it read it later than this one did. */
+  adopt(state: QuotaState): void {
+    this.minuteClosedUntil = Math.max(this.minuteClosedUntil, state.minuteClosedUntil);
+    this.minuteLimit ??= state.minuteLimit;
+    if (state.readAt <= this.readAt) return;
+    this.readAt = state.readAt;
+    this.dayLimit = state.dayLimit ?? this.dayLimit;
+    this.dayRemaining = state.dayRemaining ?? this.dayRemaining;
+    this.dayResetAt = state.dayResetAt;
+    this.minuteLimit = state.minuteLimit ?? this.minuteLimit;
+  }
+
+  /** The per-minute limit, when known. */
+  get perMinute(): number | undefined {
+    return this.minuteLimit;
+  }
+
   /** The service said the day's calls are spent. */
   daySpent(now: number): void {
+    this.readAt = now;
     this.dayRemaining = 0;
     if (this.dayResetAt <= now) this.dayResetAt = nextMidnight(now);
   }
@@ -109,6 +145,14 @@ export class Quota {
     this.forget(now);
     this.calls.push(now);
     if (this.dayRemaining !== undefined && this.dayRemaining > 0) this.dayRemaining -= 1;
+  }
+
+  /** Takes back a call counted at `now` that was not made after all. */
+  unspend(now: number): void {
+    const at = this.calls.lastIndexOf(now);
+    if (at < 0) return;
+    this.calls.splice(at, 1);
+    if (this.dayRemaining !== undefined) this.dayRemaining += 1;
   }
 
   /**

@@ -4,14 +4,18 @@
  * than both its freshness (`freshness.ts`, stretched when the daily quota runs short) and the
  * caller's "ex", the longest staleness it accepts. Requests for the same answer that arrive
  * while it is being fetched wait for that one call. When the service fails or refuses, the last
- * good answer stands in for a bounded time, marked stale.
+ * good answer stands in for a bounded time, marked stale. With a shared store (Redis), the
+ * answers are shared by every instance, and so are the fetches: one instance calls, the others
+ * wait for the answer it stores.
  */
 import { errorEnvelope, type Errors, type Query } from '../football/envelope';
 import { LruCache } from '../lru';
 import { freshnessOf } from './freshness';
+import { CallBudget } from './budget';
 import { RelayMetrics } from './metrics';
-import { Quota } from './quota';
+import { MAX_STRETCH } from './quota';
 import type { UpstreamSettings } from './settings';
+import type { SharedEntry, SharedStore } from './shared';
 import { callUpstream, type Outcome } from './upstream';
 
 export type CacheState = 'hit' | 'miss' | 'coalesced' | 'stale' | 'refused' | 'failed';
@@ -24,11 +28,8 @@ export interface Served {
   state: CacheState;
 }
 
-interface Entry {
-  body: Buffer;
-  fetchedAt: number;
-  /** Milliseconds the answer stays good by the table. */
-  fresh: number;
+/** An answer held in memory: the bytes, when fetched, how long good by the table (ms). */
+interface Entry extends SharedEntry {
   /** Bytes it holds in memory with its key, about. */
   size: number;
 }
@@ -46,6 +47,8 @@ export interface RelayLog {
 
 const QUIET: RelayLog = { warn: () => undefined, debug: () => undefined };
 
+/** How often an instance looks for the answer another instance is fetching (ms). */
+const SHARED_POLL_MS = 20;
 /** Entries the cache holds at most, whatever their size. */
 const MAX_ENTRIES = 100_000;
 
@@ -68,21 +71,17 @@ export function requestKey(endpoint: string, query: Query): string {
 
 export class Relay {
   readonly metrics = new RelayMetrics();
-  readonly quota: Quota;
+  readonly budget: CallBudget;
   private readonly cache: LruCache<string, Entry>;
   private readonly flights = new Map<string, Promise<Fetched>>();
-  /** Ends when the one call allowed out before any answer has told the per-minute limit ends. */
-  private probe?: Promise<void>;
-  private endProbe?: () => void;
-  /** The service answered without telling its per-minute limit: none is waited for. */
-  private limitUnsaid = false;
 
   constructor(
     private readonly settings: UpstreamSettings,
     private readonly now: () => number,
     private readonly log: RelayLog = QUIET,
+    private readonly shared?: SharedStore,
   ) {
-    this.quota = new Quota(settings.minuteLimit);
+    this.budget = new CallBudget(settings.minuteLimit, settings.timeoutMs, now, shared);
     this.cache = new LruCache(MAX_ENTRIES, {
       maxWeight: settings.cacheBytes,
       weigh: (entry) => entry.size,
@@ -105,7 +104,9 @@ export class Relay {
     const waiting = this.flights.get(key);
     const flight =
       waiting ??
-      this.fetch(key, endpoint, query).catch(() => this.fallback(key, endpoint, query, 'other'));
+      this.fetch(key, endpoint, query, ex).catch(() =>
+        this.fallback(key, endpoint, query, 'other'),
+      );
     if (waiting) this.metrics.count('coalesced', endpoint);
     else {
       this.metrics.count('misses', endpoint);
@@ -122,102 +123,94 @@ export class Relay {
     return this.served(fetched.entry, waiting ? 'coalesced' : 'miss');
   }
 
-  private isGood(entry: Entry, ex: number | undefined): boolean {
+  private isGood(entry: SharedEntry, ex: number | undefined): boolean {
     const now = this.now();
     const limit = Math.min(
-      entry.fresh * this.quota.stretch(now),
+      entry.fresh * this.budget.quota.stretch(now),
       ex === undefined ? Infinity : ex * 1000,
     );
     return now - entry.fetchedAt <= limit;
   }
 
-  private served(entry: Entry, state: CacheState): Served {
+  private served(entry: SharedEntry, state: CacheState): Served {
     const age = Math.max(0, Math.floor((this.now() - entry.fetchedAt) / 1000));
     return { status: 200, body: entry.body, age, state };
   }
 
-  /** One call to the data service for `key`, after the quota allows it. */
-  private async fetch(key: string, endpoint: string, query: Query): Promise<Fetched> {
-    const allowed = await this.slot();
+  /** A good answer for `key`: from the other instances when shared, else by a call. */
+  private async fetch(key: string, endpoint: string, query: Query, ex?: number): Promise<Fetched> {
+    const shared = this.shared;
+    if (!shared) return this.call(key, endpoint, query);
+    const deadline = Date.now() + this.settings.timeoutMs;
+    for (;;) {
+      const found = await shared.get(key);
+      if (found && this.isGood(found, ex)) return { kind: 'entry', entry: this.keep(key, found) };
+      if (await shared.lock(key, this.settings.timeoutMs * 2)) {
+        try {
+          return await this.call(key, endpoint, query);
+        } finally {
+          await shared.unlock(key);
+        }
+      }
+      // Another instance is fetching it: its answer will be in the store.
+      if (Date.now() > deadline) return this.fallback(key, endpoint, query, 'timeout');
+      await new Promise((resolve) => setTimeout(resolve, SHARED_POLL_MS));
+    }
+  }
+
+  /** Holds an answer here (and in the store when shared, for as long as it may be served). */
+  private keep(key: string, answer: SharedEntry, share = false): Entry {
+    // The key (two bytes a character at most) and the entry's own fields count too.
+    const entry = { ...answer, size: answer.body.byteLength + key.length * 2 + 200 };
+    this.cache.set(key, entry);
+    const keepMs = answer.fresh * MAX_STRETCH + this.settings.staleForMs;
+    if (share) void this.shared?.put(key, answer, keepMs);
+    return entry;
+  }
+
+  /** One call to the data service for `key`, after the budget allows it. */
+  private async call(key: string, endpoint: string, query: Query): Promise<Fetched> {
+    const allowed = await this.budget.take();
     if (allowed !== 'go') return this.fallback(key, endpoint, query, allowed);
     const started = this.now();
     this.metrics.count('upstream_calls', endpoint);
-    const search = key.slice(endpoint.length + 1);
-    let outcome: Outcome;
+    let outcome: Outcome | undefined;
     try {
-      outcome = await callUpstream(this.settings, endpoint, search);
+      outcome = await callUpstream(this.settings, endpoint, key.slice(endpoint.length + 1));
     } finally {
-      this.releaseProbe();
+      await this.budget.settle(outcome, this.now());
     }
     const at = this.now();
-    if (outcome.quota) this.quota.read(outcome.quota, at);
-    if (!this.quota.limitKnown && outcome.kind !== 'failed') this.limitUnsaid = true;
     this.log.debug({ endpoint, outcome: outcomeName(outcome), ms: at - started }, 'upstream');
     if (outcome.kind === 'data') {
       const fresh = freshnessOf(endpoint, query, outcome.answer, at);
-      // The key (two bytes a character at most) and the entry's own fields count too.
-      const size = outcome.body.byteLength + key.length * 2 + 200;
-      const entry = { body: outcome.body, fetchedAt: at, fresh, size };
-      this.cache.set(key, entry);
-      return { kind: 'entry', entry };
+      return {
+        kind: 'entry',
+        entry: this.keep(key, { body: outcome.body, fetchedAt: at, fresh }, true),
+      };
     }
     const reason = outcomeName(outcome);
     this.metrics.count('upstream_errors', endpoint, reason);
-    if (outcome.kind === 'refused') {
-      if (outcome.refusal === 'day') this.quota.daySpent(at);
-      if (outcome.refusal === 'minute') this.quota.minuteSpent(at);
-      // The service's answer to a faulty request is its own to give, and never cached.
-      if (outcome.refusal === 'query')
-        return { kind: 'answer', status: 200, body: outcome.body, state: 'refused' };
-    } else if (outcome.status === 429) this.quota.minuteSpent(at);
+    // The service's answer to a faulty request is its own to give, and never cached.
+    if (outcome.kind === 'refused' && outcome.refusal === 'query')
+      return { kind: 'answer', status: 200, body: outcome.body, state: 'refused' };
     this.log.warn({ endpoint, reason, status: outcomeStatus(outcome) }, 'upstream failed');
     const failure =
       outcome.kind === 'failed' && outcome.failure === 'timeout' ? 'timeout' : 'other';
     return this.fallback(key, endpoint, query, failure, outcome);
   }
 
-  /** Waits for the per-minute limit to allow a call, as long as a call may take at most. */
-  private async slot(): Promise<'go' | 'busy' | 'quota'> {
-    const deadline = this.now() + this.settings.timeoutMs;
-    for (;;) {
-      const now = this.now();
-      // Until an answer tells the limit, calls go out one at a time.
-      const probing = !this.quota.limitKnown && !this.limitUnsaid;
-      if (probing && this.probe) {
-        await this.probe;
-        continue;
-      }
-      const wait = this.quota.waitFor(now);
-      if (wait === Infinity) return 'quota';
-      if (wait === 0) {
-        // Counted before anything else may ask, so that no two callers take the last call.
-        this.quota.spend(now);
-        if (probing) this.probe = new Promise((resolve) => (this.endProbe = resolve));
-        return 'go';
-      }
-      if (now + wait > deadline) return 'busy';
-      await new Promise((resolve) => setTimeout(resolve, wait));
-    }
-  }
-
-  private releaseProbe(): void {
-    const end = this.endProbe;
-    this.probe = undefined;
-    this.endProbe = undefined;
-    end?.();
-  }
-
   /** The last good answer while it may stand in; else the refusal or the relay's own error. */
-  private fallback(
+  private async fallback(
     key: string,
     endpoint: string,
     query: Query,
     failure: string,
     outcome?: Outcome,
-  ): Fetched {
-    const held = this.cache.get(key);
+  ): Promise<Fetched> {
+    const held = this.cache.get(key) ?? (await this.shared?.get(key));
     if (held && this.now() - held.fetchedAt <= held.fresh + this.settings.staleForMs)
-      return { kind: 'stale', entry: held };
+      return { kind: 'stale', entry: this.keep(key, held) };
     if (outcome?.kind === 'refused')
       return { kind: 'answer', status: 200, body: outcome.body, state: 'refused' };
     const { status, errors } = FAILURES[failure] ?? (FAILURES.other as (typeof FAILURES)['other']);
@@ -227,7 +220,7 @@ export class Relay {
 
   /** Prometheus' text for `/metrics`. */
   metricsText(): string {
-    return this.metrics.render(this.quota.left(this.now()), this.cache.totalWeight);
+    return this.metrics.render(this.budget.quota.left(this.now()), this.cache.totalWeight);
   }
 }
 

@@ -19,9 +19,11 @@ export interface RelayWorld {
 export async function relayWorld(
   env: Record<string, string> | ((fakeUrl: string) => Record<string, string>) = {},
   overrides: Partial<ServicesOptions> = {},
+  /** Another relay whose fake service and clock this one shares (a second instance). */
+  beside?: RelayWorld,
 ): Promise<RelayWorld> {
-  const clock = { now: NOW };
-  const fake = await startFakeUpstream(UPSTREAM_KEY, { now: () => clock.now });
+  const clock = beside?.clock ?? { now: NOW };
+  const fake = beside?.fake ?? (await startFakeUpstream(UPSTREAM_KEY, { now: () => clock.now }));
   const upstream = upstreamFromEnv({
     PELKO_UPSTREAM_URL: fake.url,
     PELKO_UPSTREAM_KEY: UPSTREAM_KEY,
@@ -45,7 +47,7 @@ export async function relayWorld(
     clock,
     close: async () => {
       await app.close();
-      await fake.close();
+      if (!beside) await fake.close();
     },
   };
 }

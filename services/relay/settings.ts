@@ -29,6 +29,8 @@ export interface UpstreamSettings {
   maxAnswerBytes: number;
   /** Calls per minute assumed until an answer reports the real limit; none when undefined. */
   minuteLimit?: number;
+  /** A Redis server shared by every relay instance ("redis://host:port/db"); memory alone when absent. */
+  redisUrl?: string;
 }
 
 function positive(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
@@ -70,7 +72,21 @@ export function upstreamFromEnv(
     cacheBytes: positive(env, 'PELKO_RELAY_CACHE_MB', 256) * 1024 * 1024,
     maxAnswerBytes: positive(env, 'PELKO_UPSTREAM_MAX_MB', 16) * 1024 * 1024,
     minuteLimit,
+    redisUrl: redisUrlOf(env.REDIS_URL),
   };
+}
+
+function redisUrlOf(text: string | undefined): string | undefined {
+  const url = text?.trim();
+  if (!url) return undefined;
+  let parsed: URL | undefined;
+  try {
+    parsed = new URL(url);
+  } catch {
+    parsed = undefined;
+  }
+  if (parsed?.protocol !== 'redis:') throw new Error('REDIS_URL must be a redis:// address');
+  return url;
 }
 
 /** The request headers that carry the key, by mode. */
