@@ -147,6 +147,10 @@ export class Relay {
       if (found && this.isGood(found, ex)) return { kind: 'entry', entry: this.keep(key, found) };
       if (await shared.lock(key, this.settings.timeoutMs * 2)) {
         try {
+          // Looked at again: the instance that held the lock before may have just stored it.
+          const stored = await shared.get(key);
+          if (stored && this.isGood(stored, ex))
+            return { kind: 'entry', entry: this.keep(key, stored) };
           return await this.call(key, endpoint, query);
         } finally {
           await shared.unlock(key);
@@ -158,13 +162,11 @@ export class Relay {
     }
   }
 
-  /** Holds an answer here (and in the store when shared, for as long as it may be served). */
-  private keep(key: string, answer: SharedEntry, share = false): Entry {
+  /** Holds an answer here. */
+  private keep(key: string, answer: SharedEntry): Entry {
     // The key (two bytes a character at most) and the entry's own fields count too.
     const entry = { ...answer, size: answer.body.byteLength + key.length * 2 + 200 };
     this.cache.set(key, entry);
-    const keepMs = answer.fresh * MAX_STRETCH + this.settings.staleForMs;
-    if (share) void this.shared?.put(key, answer, keepMs);
     return entry;
   }
 
@@ -183,11 +185,12 @@ export class Relay {
     const at = this.now();
     this.log.debug({ endpoint, outcome: outcomeName(outcome), ms: at - started }, 'upstream');
     if (outcome.kind === 'data') {
-      const fresh = freshnessOf(endpoint, query, outcome.answer, at);
-      return {
-        kind: 'entry',
-        entry: this.keep(key, { body: outcome.body, fetchedAt: at, fresh }, true),
-      };
+      const answer = { body: outcome.body, fetchedAt: at, fresh: 0 };
+      answer.fresh = freshnessOf(endpoint, query, outcome.answer, at);
+      // Stored before the lock is let go, for as long as it may be served at all.
+      const keepMs = answer.fresh * MAX_STRETCH + this.settings.staleForMs;
+      await this.shared?.put(key, answer, keepMs);
+      return { kind: 'entry', entry: this.keep(key, answer) };
     }
     const reason = outcomeName(outcome);
     this.metrics.count('upstream_errors', endpoint, reason);
