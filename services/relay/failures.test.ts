@@ -105,7 +105,7 @@ describe('when the data service fails or refuses', () => {
 });
 
 describe('seen from outside', () => {
-  it('writes no key or token in any log line or answer', async () => {
+  it('writes no key or token in any log line, answer or metric', async () => {
     const logs: string[] = [];
     const w = await start({}, logs);
     const answers = [await relayed(w, LIVE, { ex: '60' })];
@@ -115,8 +115,9 @@ describe('seen from outside', () => {
       answers.push(await relayed(w, LIVE, { ex: '60' }));
     }
     answers.push(await relayed(w, LIVE, { token: 'not-the-token' }));
+    const metrics = (await w.app.inject({ url: '/metrics' })).body;
     expect(logs.some((line) => line.includes('"upstream failed"'))).toBe(true);
-    for (const text of [...logs, ...answers.map((a) => a.text)]) {
+    for (const text of [...logs, metrics, ...answers.map((a) => a.text)]) {
       expect(text).not.toContain(UPSTREAM_KEY);
       expect(text).not.toContain(FOOTBALL_TOKEN);
     }
