@@ -29,6 +29,7 @@ const FAILURES: [string, FakeMode][] = [
   ['reports the day’s quota spent', 'day-spent'],
   ['reports the minute’s calls spent', 'minute-spent'],
   ['refuses the key', 'key-refused'],
+  ['answers 429, too many calls', 'too-many'],
 ];
 
 describe('when the data service fails or refuses', () => {
@@ -61,6 +62,26 @@ describe('when the data service fails or refuses', () => {
       expect(JSON.parse(answer.text)).toMatchObject({ get: 'fixtures', response: [] });
     },
   );
+
+  it('refuses an answer larger than its bound, and keeps nothing of it', async () => {
+    const w = await start({ PELKO_UPSTREAM_MAX_MB: '0.001' });
+    const answer = await relayed(w, LIVE);
+    expect(answer.status).toBe(502);
+    expect(errorsOf((await relayed(w, LIVE)).text)).toHaveProperty('relay');
+    expect(w.fake.calls.filter((c) => c.path === '/fixtures?live=all')).toHaveLength(2);
+  });
+
+  it('waits out the minute after a 429 before calling again', async () => {
+    const w = await start();
+    await relayed(w, 'teams?id=100');
+    w.fake.mode = 'too-many';
+    await relayed(w, 'teams?id=101');
+    w.fake.mode = 'normal';
+    expect((await relayed(w, 'teams?id=102')).status).toBe(503);
+    w.clock.now = NOW + 61 * S;
+    expect((await relayed(w, 'teams?id=102')).status).toBe(200);
+    expect(w.fake.calls).toHaveLength(3);
+  });
 
   it('never keeps an answer with errors as data', async () => {
     const w = await start();

@@ -10,7 +10,14 @@ import type { AddressInfo } from 'node:net';
 import { createServices } from '../server';
 
 export type FakeMode =
-  'normal' | 'failing' | 'hanging' | 'garbage' | 'day-spent' | 'minute-spent' | 'key-refused';
+  | 'normal'
+  | 'failing'
+  | 'hanging'
+  | 'garbage'
+  | 'day-spent'
+  | 'minute-spent'
+  | 'key-refused'
+  | 'too-many';
 
 export interface FakeCall {
   path: string;
@@ -90,6 +97,12 @@ export async function startFakeUpstream(
     if (fake.mode === 'hanging') return;
     if (fake.mode === 'failing') {
       response.writeHead(500, { 'content-type': 'text/html' }).end('<h1>Internal error</h1>');
+      return;
+    }
+    if (fake.mode === 'too-many') {
+      // The marketplace's own answer to too many calls.
+      response.writeHead(429, { 'content-type': 'application/json' });
+      response.end('{"message":"Too many requests"}');
       return;
     }
     const get = path.slice(1).split('?')[0] ?? '';
