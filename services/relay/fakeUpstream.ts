@@ -86,34 +86,38 @@ export async function startFakeUpstream(
     },
   };
 
-  async function answer(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    const path = (request.url ?? '/').replace(/^\/v3(?=\/)/, '');
+  /** Counts the call; false when the mode answers with a failure (or not at all). */
+  async function counted(request: IncomingMessage, response: ServerResponse, path: string) {
     fake.calls.push({ path, headers: request.headers });
     const now = Date.now();
     while (minute.length > 0 && (minute[0] as number) <= now - 60_000) minute.shift();
     minute.push(now);
     fake.quota.dayRemaining = Math.max(0, fake.quota.dayRemaining - 1);
     if (fake.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, fake.delayMs));
-    if (fake.mode === 'hanging') return;
+    if (fake.mode === 'hanging') return false;
     if (fake.mode === 'failing') {
       response.writeHead(500, { 'content-type': 'text/html' }).end('<h1>Internal error</h1>');
-      return;
+      return false;
     }
     if (fake.mode === 'too-many') {
       // The marketplace's own answer to too many calls.
       response.writeHead(429, { 'content-type': 'application/json' });
       response.end('{"message":"Too many requests"}');
-      return;
+      return false;
     }
-    const get = path.slice(1).split('?')[0] ?? '';
     response.setHeader('content-type', 'application/json');
     response.setHeader('x-ratelimit-requests-limit', fake.quota.dayLimit);
     response.setHeader('x-ratelimit-requests-remaining', fake.quota.dayRemaining);
     response.setHeader('x-ratelimit-limit', fake.quota.minuteLimit);
-    response.setHeader(
-      'x-ratelimit-remaining',
-      Math.max(0, fake.quota.minuteLimit - minute.length),
-    );
+    const minuteLeft = Math.max(0, fake.quota.minuteLimit - minute.length);
+    response.setHeader('x-ratelimit-remaining', minuteLeft);
+    return true;
+  }
+
+  async function answer(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const path = (request.url ?? '/').replace(/^\/v3(?=\/)/, '');
+    if (!(await counted(request, response, path))) return;
+    const get = path.slice(1).split('?')[0] ?? '';
     if (fake.mode === 'garbage') return void response.end('{"get": "fixtures", "respo');
     if (fake.mode === 'key-refused' || !keyAccepted(request.headers, key))
       return void response.end(
