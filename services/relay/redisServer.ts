@@ -46,6 +46,9 @@ export async function startRedisServer(): Promise<RedisServer> {
     ['--port', String(port), '--bind', '127.0.0.1', '--save', '', '--appendonly', 'no'],
     { stdio: 'ignore' },
   );
+  // Ended with the test process too, should it stop before `stop` is called.
+  const orphaned = () => child.kill('SIGKILL');
+  process.once('exit', orphaned);
   const deadline = Date.now() + 10_000;
   while (!(await answers(port))) {
     if (child.exitCode !== null || Date.now() > deadline) {
@@ -58,6 +61,7 @@ export async function startRedisServer(): Promise<RedisServer> {
     url: `redis://127.0.0.1:${port}/0`,
     stop: () =>
       new Promise<void>((resolve) => {
+        process.off('exit', orphaned);
         if (child.exitCode !== null) return resolve();
         child.once('exit', () => resolve());
         child.kill('SIGTERM');
