@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { hostname, networkInterfaces } from 'node:os';
+import { upstreamFromEnv, type UpstreamSettings } from './relay/settings';
 
 /** Settings of the companion services, read once from the environment. */
 export interface ServicesOptions {
@@ -25,6 +26,8 @@ export interface ServicesOptions {
   allowedHosts?: readonly string[];
   /** JSON file whose "settings" object is laid over the backend's demo settings. */
   settingsFile?: string;
+  /** The real data service the football routes relay; the demo world answers when absent. */
+  upstream?: UpstreamSettings;
   /** Seed of the demo world. */
   seed: number;
   /** The clock; tests pin it. */
@@ -63,6 +66,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServicesOp
     publicUrl: env.PELKO_PUBLIC_URL || undefined,
     allowedHosts: env.PELKO_ALLOWED_HOSTS ? hostList(env.PELKO_ALLOWED_HOSTS) : undefined,
     settingsFile: env.PELKO_SETTINGS_FILE || undefined,
+    upstream: upstreamFromEnv(env),
     seed: Number(env.PELKO_SEED ?? 20260101),
     now: () => Date.now(),
     logLevel: logLevelFromEnv(env),

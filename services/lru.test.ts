@@ -42,3 +42,34 @@ describe('LruCache', () => {
     expect(() => new LruCache(capacity)).toThrow(RangeError);
   });
 });
+
+describe('LruCache bounded by weight', () => {
+  const bytes = { maxWeight: 10, weigh: (text: string) => text.length };
+
+  it.each([
+    [
+      'drops the least recently used until the sum fits',
+      ['a:xxxx', 'b:xxxx', 'c:xxxx'],
+      ['b', 'c'],
+    ],
+    ['keeps what was read', ['a:xxxx', 'b:xxxx', 'get a', 'c:xxxx'], ['a', 'c']],
+    ['counts a replaced value once', ['a:xxxx', 'a:xxxxxx', 'b:xxxx'], ['a', 'b']],
+    ['does not keep a value heavier than the bound', ['a:xx', 'b:xxxxxxxxxxx'], ['a']],
+  ])('%s', (_label, steps, left) => {
+    const cache = new LruCache<string, string>(100, bytes);
+    for (const step of steps) {
+      if (step.startsWith('get ')) cache.get(step.slice(4));
+      else cache.set(step.slice(0, 1), step.slice(2));
+    }
+    expect(['a', 'b', 'c'].filter((k) => cache.get(k) !== undefined)).toEqual(left);
+    expect(cache.totalWeight).toBeLessThanOrEqual(10);
+  });
+
+  it('frees the weight of what it forgets', () => {
+    const cache = new LruCache<string, string>(100, bytes);
+    cache.set('a', 'xxxx').set('b', 'xxxx');
+    expect(cache.delete('a')).toBe(true);
+    expect(cache.delete('a')).toBe(false);
+    expect(cache.totalWeight).toBe(4);
+  });
+});

@@ -18,6 +18,9 @@ import { faultEnvelope, footballFault, registerFootball } from './football/regis
 import { registerMedia } from './media/registerMedia';
 import { registerStreams } from './streams/registerStreams';
 import { registerBackendMedia } from './backend/media/registerBackendMedia';
+import { METRICS_CONTENT_TYPE } from './relay/metrics';
+import { Relay } from './relay/relay';
+import { SharedStore } from './relay/shared';
 import {
   BACKEND_PREFIX,
   FOOTBALL_PREFIX,
@@ -27,7 +30,7 @@ import {
 } from './context';
 
 /** Request headers that carry a token or key; the log never shows their values. */
-const SECRET_HEADERS = ['token', 'x-rapidapi-key', 'authorization'];
+const SECRET_HEADERS = ['token', 'x-rapidapi-key', 'x-apisports-key', 'authorization'];
 
 /** A URL's path without its query. */
 function bareOf(url: string): string {
@@ -218,6 +221,17 @@ function clientErrorHandler(this: FastifyInstance, error: ConnectionError, socke
   );
 }
 
+/** The relay of the football routes, its answers shared through Redis when one is set. */
+function createRelay(
+  app: FastifyInstance,
+  upstream: NonNullable<ServicesOptions['upstream']>,
+  now: () => number,
+): Relay {
+  const shared = upstream.redisUrl ? new SharedStore(upstream.redisUrl, app.log) : undefined;
+  if (shared) app.addHook('onClose', async () => shared.close());
+  return new Relay(upstream, now, app.log, shared);
+}
+
 /** Builds the one process that serves the app, the backend API and the football API. */
 export async function createServices(options: ServicesOptions): Promise<FastifyInstance> {
   const app = Fastify({
@@ -242,7 +256,12 @@ export async function createServices(options: ServicesOptions): Promise<FastifyI
   app.options('/*', async (_req, reply) => reply.code(204).send());
 
   await app.register(async (scope) => registerBackend(scope, options), { prefix: BACKEND_PREFIX });
-  await app.register(async (scope) => registerFootball(scope, options), {
+  const relay = options.upstream ? createRelay(app, options.upstream, options.now) : undefined;
+  if (relay)
+    app.get('/metrics', async (_request, reply) =>
+      reply.type(METRICS_CONTENT_TYPE).send(relay.metricsText()),
+    );
+  await app.register(async (scope) => registerFootball(scope, options, relay), {
     prefix: FOOTBALL_PREFIX,
   });
   await app.register(async (scope) => registerMedia(scope, options), { prefix: MEDIA_PREFIX });

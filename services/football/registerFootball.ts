@@ -31,6 +31,8 @@ import { PLAYER_ENDPOINTS } from './routes/players';
 import { STANDINGS_ENDPOINTS } from './routes/standings';
 import { TEAM_ENDPOINTS } from './routes/teams';
 import { setBusyDay } from './world/world';
+import type { Relay } from '../relay/relay';
+import { relayAnswer } from '../relay/registerRelay';
 
 export const FOOTBALL_ENDPOINTS: readonly Endpoint[] = [
   ...FIXTURE_ENDPOINTS,
@@ -100,9 +102,11 @@ export function faultEnvelope(url: string, errors: Errors): Envelope {
   return errorEnvelope(endpointName(url), queryOf(url), errors);
 }
 
+/** With `relay`, the known endpoints answer from the real data service through it. */
 export async function registerFootball(
   app: FastifyInstance,
   options: ServicesOptions,
+  relay?: Relay,
 ): Promise<void> {
   const recorded = createRecordedAnswers(options.dataDir);
   setBusyDay(process.env.PELKO_BUSY_DAY);
@@ -143,6 +147,7 @@ export async function registerFootball(
     const query = plainQuery(request.query);
     const endpoint = byName.get(name);
     if (!endpoint) return send(reply, errorEnvelope(name, query, unknownEndpoint(name)));
+    if (relay) return relayAnswer(relay, name, request, reply);
     const saved = recorded(name, query);
     if (saved !== undefined) return send(reply, saved);
     const urls = urlsFor(publicBase(options, request));
