@@ -18,6 +18,8 @@ import { ProjectHomeProviderKey } from '@/features/home/ProjectHomeProvider';
 import { RapidMatchProviderKey } from '@/features/matches/RapidMatchProvider';
 import { ProjectLeagueDetailsProviderKey } from '@/features/leagues/ProjectLeagueDetailsProvider';
 import { SearchProviderKey } from '@/features/search/SearchProvider';
+import { PanelLiveMatchProviderKey } from '@/features/live/PanelLiveMatchProvider';
+import { ProjectSremPlayerControllerKey } from '@/features/live/ProjectSremPlayerController';
 
 export const appHolderKeys: HolderKey<ChangeNotifier>[] = [
   BottomNavigationProviderKey,
@@ -29,4 +31,6 @@ export const appHolderKeys: HolderKey<ChangeNotifier>[] = [
   RapidMatchProviderKey,
   ProjectLeagueDetailsProviderKey,
   SearchProviderKey,
+  PanelLiveMatchProviderKey,
+  ProjectSremPlayerControllerKey,
 ];

@@ -13,6 +13,7 @@ import {
 } from '@/app/shellHolderKeys';
 import { ProjectHomeProviderKey } from '@/features/home/ProjectHomeProvider';
 import { RapidMatchProviderKey } from '@/features/matches/RapidMatchProvider';
+import { PanelLiveMatchProviderKey } from '@/features/live/PanelLiveMatchProvider';
 import { setFootballService } from '@/net/footballService';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake/createFakePlatform';
 import { installFakeTransport, type FakeTransport } from '@/test/fakeTransport';
@@ -83,7 +84,10 @@ describe('main pages', () => {
     const registry = startUpRegistry();
     const register = vi.spyOn(registry, 'register');
     installMainPages(registry);
-    expect(mainPages.filter((page) => page.startLoads).map((page) => page.label)).toEqual(['Home']);
+    expect(mainPages.filter((page) => page.startLoads).map((page) => page.label)).toEqual([
+      'Home',
+      'Live',
+    ]);
     // The code is on its way before anything asks for it; nothing is loaded before the settings.
     await vi.waitFor(() => expect(register).toHaveBeenCalledWith(ProjectHomeProviderKey));
     expect(registry.isCreated(ProjectHomeProviderKey)).toBe(false);
@@ -92,6 +96,17 @@ describe('main pages', () => {
     await mainPages[0]!.startLoads!();
     expect(registry.isCreated(ProjectHomeProviderKey)).toBe(true);
     await vi.waitFor(() => expect(transport.sent).toHaveLength(4));
+  });
+
+  it("starts the live list when the app opens on Live, once Live's code and holders are there", async () => {
+    const registry = startUpRegistry();
+    registerHoldersOnDemand(registry);
+    installMainPages(registry);
+    transport.on('/api/app/live', () => new Promise(() => {}));
+    expect(transport.sent).toHaveLength(0);
+    await mainPages[2]!.startLoads!();
+    expect(registry.isCreated(PanelLiveMatchProviderKey)).toBe(true);
+    expect(transport.sent.map((request) => request.url.pathname)).toEqual(['/api/app/live']);
   });
 
   it('draws Home at once once its code is there, without suspending the frame around it', async () => {

@@ -43,8 +43,12 @@ export function playerSourceOf(source: StreamSources): PlayerSource {
 
 export type PlayerEvent = 'playing' | 'waiting' | 'paused' | 'error' | 'ended' | 'loaded';
 
+let players = 0;
+
 /** The player on show: one per opened source. */
 export class StreamPlayer {
+  /** Tells players apart (a view keyed by it starts afresh for each). */
+  readonly id = ++players;
   /** The video is waiting for data (set from the view's reports). */
   buffering = false;
   muted = false;
