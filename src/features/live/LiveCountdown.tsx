@@ -19,7 +19,8 @@ export function countdownParts(target: number, now: number): [number, number, nu
 /** One number of the countdown; a change rolls the new digits in. */
 function Chip({ value, unit, name }: { value: number; unit: string; name: string }) {
   return (
-    <span className={styles.chip} aria-label={`${value} ${name}`}>
+    <span className={styles.chip}>
+      <span className={styles.spoken}>{`${value} ${name}`}</span>
       <span key={value} className={styles.roll} aria-hidden="true">
         {value}
       </span>
