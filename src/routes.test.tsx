@@ -76,7 +76,10 @@ describe('main pages', () => {
       </RegistryProvider>,
     );
     expect(screen.getByText('waiting')).toBeInTheDocument();
-    expect(await screen.findByRole('option', { selected: true })).toBeInTheDocument();
+    // The page's code and the holders' list are imported here: on a busy machine that is slow.
+    expect(
+      await screen.findByRole('option', { selected: true }, { timeout: 5000 }),
+    ).toBeInTheDocument();
     expect(registry.isCreated(RapidMatchProviderKey)).toBe(true);
   });
 

@@ -24,13 +24,17 @@ function Spinner({ text }: { text?: string }) {
 function StreamVideo({ player }: { player: StreamPlayer }) {
   const video = useRef<HTMLVideoElement>(null);
   const [buffering, setBuffering] = useState(true);
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
     const element = video.current;
     if (!element) return;
     const report = (event: PlayerEvent) => {
       if (event === 'playing') setBuffering(false);
       if (event === 'waiting') setBuffering(true);
-      if (event === 'error') setBuffering(false);
+      if (event === 'failed') {
+        setBuffering(false);
+        setFailed(true);
+      }
       player.report(event);
     };
     return attachStream(element, player.source, report);
@@ -52,9 +56,11 @@ function StreamVideo({ player }: { player: StreamPlayer }) {
   }, []);
   return (
     <>
+      {/* A source given up shows nothing: the message has said why. */}
       <video
         ref={video}
         className={styles.video}
+        hidden={failed}
         controls
         autoPlay
         loop
@@ -64,7 +70,7 @@ function StreamVideo({ player }: { player: StreamPlayer }) {
         data-testid="stream-video"
         aria-label="Match stream"
       />
-      {player.source.live && <span className={styles.live}>LIVE</span>}
+      {player.source.live && !failed && <span className={styles.live}>LIVE</span>}
       {buffering && <Spinner text={pleaseWaitText} />}
     </>
   );
@@ -74,7 +80,9 @@ function StreamVideo({ player }: { player: StreamPlayer }) {
 function VideoSiteEmbed({ player }: { player: StreamPlayer }) {
   const embed = videoSiteEmbedUrl(player.source.url);
   useEffect(() => {
-    if (embed === null) player.report('error');
+    if (embed !== null) return;
+    player.report('error');
+    player.report('failed');
   }, [embed, player]);
   if (embed === null) return null;
   return (

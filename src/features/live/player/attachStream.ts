@@ -55,7 +55,10 @@ export function attachStream(
       detachHls();
     };
   }
-  const onError = () => report('error');
+  const onError = () => {
+    report('error');
+    report('failed');
+  };
   video.addEventListener('error', onError);
   if (source.url !== '' && video.canPlayType('application/vnd.apple.mpegurl') !== '') {
     video.src = source.url;
@@ -94,6 +97,7 @@ function attachHls(
     report('error');
     if (retries >= STREAM_RETRIES) {
       hls.stopLoad();
+      report('failed');
       return;
     }
     retries += 1;

@@ -41,7 +41,9 @@ export function playerSourceOf(source: StreamSources): PlayerSource {
   };
 }
 
-export type PlayerEvent = 'playing' | 'waiting' | 'paused' | 'error' | 'ended' | 'loaded';
+/** `error` for every failure the player meets; `failed` once it has given the source up. */
+export type PlayerEvent =
+  'playing' | 'waiting' | 'paused' | 'error' | 'failed' | 'ended' | 'loaded';
 
 let players = 0;
 
@@ -64,7 +66,7 @@ export class StreamPlayer {
   report(event: PlayerEvent): void {
     if (this.released) return;
     if (event === 'waiting') this.buffering = true;
-    if (event === 'playing' || event === 'error') this.buffering = false;
+    if (event === 'playing' || event === 'error' || event === 'failed') this.buffering = false;
     this.onEvent(this, event);
   }
 
