@@ -68,7 +68,7 @@ export class LivePage {
 
   /** Live cards with a match (placeholders are inert). */
   loadedCards(): Locator {
-    return this.panel.locator('[data-testid="live-card"]:not([inert] *)');
+    return this.panel.locator('[data-testid="panel-live-card"]:not([inert] *)');
   }
 
   card(home: string): Locator {

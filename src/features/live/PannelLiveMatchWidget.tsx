@@ -53,7 +53,7 @@ export const PannelLiveMatchWidget = memo(function PannelLiveMatchWidget({
         className={styles.cardTap}
         onClick={tap}
         onKeyDown={onKey}
-        data-testid="live-card"
+        data-testid="panel-live-card"
       >
         <div className={styles.watchRow}>
           {open && <span className={styles.watchLive}>WATCH LIVE</span>}

@@ -43,7 +43,7 @@ function renderPage(showMedia: boolean) {
 
 const loadedCards = async () => {
   await waitFor(() => expect(document.querySelector('[inert]')).toBeNull());
-  return screen.getAllByTestId('live-card');
+  return screen.getAllByTestId('panel-live-card');
 };
 
 describe('ProjectPanelLivePage with media', () => {
@@ -121,7 +121,7 @@ describe('ProjectPanelLivePage without media', () => {
     await waitFor(() => expect(document.querySelector('[inert]')).toBeNull());
     const cards = screen.getAllByTestId('match-card');
     expect(cards[0]).toHaveTextContent('Early');
-    expect(screen.queryByTestId('live-card')).toBeNull();
+    expect(screen.queryByTestId('panel-live-card')).toBeNull();
   });
 
   it('says when no fixture is live', async () => {
