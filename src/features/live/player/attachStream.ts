@@ -87,6 +87,8 @@ function attachHls(
     // 25 s of media ahead at least; start three segments behind the live edge.
     maxBufferLength: 25,
     liveSyncDurationCount: 3,
+    // A live stream has no end: the controls show it as live, not as a few seconds long.
+    liveDurationInfinity: true,
     enableWorker: true,
   });
   let retries = 0;
