@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { seriousViolations } from './support/accessibility';
 import { startBrowser } from './support/browser';
+import { pullWithMouse } from './support/gestures';
 import { changeSettings } from './support/settings';
 import { askFootball } from './pages/MatchDetailsPage';
 import {
@@ -64,6 +65,12 @@ describe('live panel', () => {
     expect(await firstCard.textContent()).toContain(matches[0]!.league.name);
     await journey.screenshot(page, 'live-list');
     await checkAccessibility(page, live.panel);
+
+    // A pull asks the backend again and keeps the cards on show meanwhile.
+    const asked = live.backendLiveRequests();
+    await pullWithMouse(page, live.panel.getByLabel('Live matches'));
+    await expect.poll(() => live.backendLiveRequests()).toBeGreaterThan(asked);
+    await expect.poll(() => live.loadedCards().count()).toBe(matches.length);
 
     // A match further ahead than fifteen minutes opens its preview, which counts down.
     const later = ahead[0]!;

@@ -30,9 +30,12 @@ export class LivePage {
   /** Texts of the toasts shown so far, in order. */
   readonly toasts: string[] = [];
 
+  private liveListRequests = 0;
+
   constructor(readonly page: Page) {
     this.frame = new MainFrame(page);
     page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/app/live') this.liveListRequests += 1;
       if (new URL(request.url()).pathname.startsWith('/media/hls/'))
         this.streamRequests.push(request);
     });
@@ -40,6 +43,11 @@ export class LivePage {
       const text = message.text();
       if (text.startsWith('toast:')) this.toasts.push(text.slice('toast:'.length));
     });
+  }
+
+  /** How often the backend's live list has been asked for. */
+  backendLiveRequests(): number {
+    return this.liveListRequests;
   }
 
   /** Reports every toast the page shows on the console, so none goes unseen between polls. */
