@@ -82,7 +82,13 @@ function attachHls(
   const headers = sendableHeaders(source.headers);
   const hls = new Hls({
     xhrSetup: (xhr) => {
-      for (const [name, value] of headers) xhr.setRequestHeader(name, value);
+      for (const [name, value] of headers) {
+        try {
+          xhr.setRequestHeader(name, value);
+        } catch {
+          // A name or value no request may carry (a line break, say): the request goes without it.
+        }
+      }
     },
     // 25 s of media ahead at least; start three segments behind the live edge.
     maxBufferLength: 25,
