@@ -95,6 +95,8 @@ function attachHls(
     liveSyncDurationCount: 3,
     // A live stream has no end: the controls show it as live, not as a few seconds long.
     liveDurationInfinity: true,
+    // The first segment is fetched while the video's buffer is still being opened.
+    startFragPrefetch: true,
     enableWorker: true,
   });
   let retries = 0;
@@ -115,8 +117,9 @@ function attachHls(
     }
     retryTimer = setTimeout(() => hls.loadSource(source.url), RETRY_DELAY_MS);
   });
-  hls.loadSource(source.url);
+  // The video is attached first, so that its buffer opens while the playlist is on its way.
   hls.attachMedia(video);
+  hls.loadSource(source.url);
   return () => {
     clearTimeout(retryTimer);
     hls.destroy();
