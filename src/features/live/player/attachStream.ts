@@ -81,7 +81,9 @@ function attachHls(
 ): () => void {
   const headers = sendableHeaders(source.headers);
   const hls = new Hls({
-    xhrSetup: (xhr) => {
+    xhrSetup: (xhr, url) => {
+      // hls.js hands the request over before opening it; headers can be set only once it is open.
+      if (xhr.readyState === xhr.UNSENT) xhr.open('GET', url, true);
       for (const [name, value] of headers) {
         try {
           xhr.setRequestHeader(name, value);
