@@ -98,6 +98,14 @@ describe('live panel', () => {
     await journey.screenshot(page, 'live-stream');
     await checkAccessibility(page, live.screen('/stream'));
 
+    // A press while a source is still being opened asks to wait, and keeps the new choice.
+    await live.source('root_stream').click();
+    await live.source('m3u8').click();
+    await expect.poll(() => live.toasts).toContain('Please wait');
+    expect(await live.source('m3u8').getAttribute('aria-pressed')).toBe('true');
+    await live.video.waitFor();
+    await playsOn(live);
+
     // The source that needs its headers plays, and every request of its stream carried them.
     await live.source('Server HD').click();
     expect(await live.source('Server HD').getAttribute('aria-pressed')).toBe('true');
