@@ -20,6 +20,8 @@ import { ProjectLeagueDetailsProviderKey } from '@/features/leagues/ProjectLeagu
 import { SearchProviderKey } from '@/features/search/SearchProvider';
 import { ProjectTeamDetailsProviderKey } from '@/features/teams/ProjectTeamDetailsProvider';
 import { ProjectPlayerDetailsProviderKey } from '@/features/players/ProjectPlayerDetailsProvider';
+import { PanelLiveMatchProviderKey } from '@/features/live/PanelLiveMatchProvider';
+import { ProjectSremPlayerControllerKey } from '@/features/live/ProjectSremPlayerController';
 
 export const appHolderKeys: HolderKey<ChangeNotifier>[] = [
   BottomNavigationProviderKey,
@@ -33,4 +35,6 @@ export const appHolderKeys: HolderKey<ChangeNotifier>[] = [
   SearchProviderKey,
   ProjectTeamDetailsProviderKey,
   ProjectPlayerDetailsProviderKey,
+  PanelLiveMatchProviderKey,
+  ProjectSremPlayerControllerKey,
 ];

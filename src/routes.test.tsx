@@ -13,6 +13,7 @@ import {
 } from '@/app/shellHolderKeys';
 import { ProjectHomeProviderKey } from '@/features/home/ProjectHomeProvider';
 import { RapidMatchProviderKey } from '@/features/matches/RapidMatchProvider';
+import { PanelLiveMatchProviderKey } from '@/features/live/PanelLiveMatchProvider';
 import { setFootballService } from '@/net/footballService';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake/createFakePlatform';
 import { installFakeTransport, type FakeTransport } from '@/test/fakeTransport';
@@ -76,7 +77,10 @@ describe('main pages', () => {
       </RegistryProvider>,
     );
     expect(screen.getByText('waiting')).toBeInTheDocument();
-    expect(await screen.findByRole('option', { selected: true })).toBeInTheDocument();
+    // The page's code and the holders' list are imported here: on a busy machine that is slow.
+    expect(
+      await screen.findByRole('option', { selected: true }, { timeout: 5000 }),
+    ).toBeInTheDocument();
     expect(registry.isCreated(RapidMatchProviderKey)).toBe(true);
   });
 
@@ -84,7 +88,10 @@ describe('main pages', () => {
     const registry = startUpRegistry();
     const register = vi.spyOn(registry, 'register');
     installMainPages(registry);
-    expect(mainPages.filter((page) => page.startLoads).map((page) => page.label)).toEqual(['Home']);
+    expect(mainPages.filter((page) => page.startLoads).map((page) => page.label)).toEqual([
+      'Home',
+      'Live',
+    ]);
     // The code is on its way before anything asks for it; nothing is loaded before the settings.
     await vi.waitFor(() => expect(register).toHaveBeenCalledWith(ProjectHomeProviderKey));
     expect(registry.isCreated(ProjectHomeProviderKey)).toBe(false);
@@ -125,6 +132,17 @@ describe('main pages', () => {
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     await again;
+  });
+
+  it("starts the live list when the app opens on Live, once Live's code and holders are there", async () => {
+    const registry = startUpRegistry();
+    registerHoldersOnDemand(registry);
+    installMainPages(registry);
+    transport.on('/api/app/live', () => new Promise(() => {}));
+    expect(transport.sent).toHaveLength(0);
+    await mainPages[2]!.startLoads!();
+    expect(registry.isCreated(PanelLiveMatchProviderKey)).toBe(true);
+    expect(transport.sent.map((request) => request.url.pathname)).toEqual(['/api/app/live']);
   });
 
   it('draws Home at once once its code is there, without suspending the frame around it', async () => {

@@ -22,6 +22,7 @@ import { SplashScreen } from '@/app/splash/SplashScreen';
 import type * as HomePage from '@/features/home/ProjectHomePage';
 import type * as HomeHolder from '@/features/home/ProjectHomeProvider';
 import { isMatchListArgs } from '@/features/matches/matchListArgs';
+import { isPanelLiveData, isStreamArgs } from '@/features/live/liveRoutes';
 import { isNewsDocsList } from '@/features/news/newsRouteChecks';
 
 const screenLoaders: Array<() => Promise<unknown>> = [];
@@ -133,6 +134,10 @@ const NewsMainPage = lazyScreen<MainPageProps>(() =>
 const LeagueMainPage = lazyScreen<MainPageProps>(() =>
   import('@/features/leagues/ProjectLeaguePage').then((m) => m.ProjectLeaguePage),
 );
+const loadLivePage = () => import('@/features/live/ProjectPanelLivePage');
+const LiveMainPage = lazyScreen<MainPageProps>(() =>
+  loadLivePage().then((m) => m.ProjectPanelLivePage),
+);
 
 let homeCode: Promise<[typeof HomePage, typeof HomeHolder]> | null = null;
 
@@ -198,6 +203,14 @@ export function installMainPages(registry: Registry): void {
     );
   setMainPage(0, home.page, { startLoads: startHomeLoads });
   setMainPage(1, LeagueMainPage);
+  // Opened on Live, the live list is asked for as the settings are stored (its holder's load).
+  const startLiveLoads = () =>
+    Promise.all([
+      loadLivePage(),
+      import('@/features/live/PanelLiveMatchProvider'),
+      registerLaterHolders(),
+    ]).then(([, holder]) => void registry.lookup(holder.PanelLiveMatchProviderKey));
+  setMainPage(2, LiveMainPage, { startLoads: startLiveLoads });
   setMainPage(3, MatchMainPage);
   setMainPage(4, NewsMainPage);
 }
@@ -222,6 +235,14 @@ const LeagueDetailsScreen = lazyScreen(() =>
     (m) => m.ProjectLeaguePageDetailsView,
   ),
 );
+const LivePreviewScreen = lazyScreen(() =>
+  import('@/features/live/ProjectPanelLivePreviewScreen').then(
+    (m) => m.ProjectPanelLivePreviewScreen,
+  ),
+);
+const LiveStreamScreen = lazyScreen(() =>
+  import('@/features/live/ProjectPanelMatchShowScreen').then((m) => m.ProjectPanelMatchShowScreen),
+);
 
 const TeamDetailsScreen = lazyScreen(() =>
   import('@/features/teams/ProjectTeamPageDetailsView').then((m) => m.ProjectTeamPageDetailsView),
@@ -239,6 +260,8 @@ export const router: RouteDef[] = [
   route('/news', NewsSeeAllScreen, isNewsDocsList),
   route('/newsDetails', NewsDetailsScreen, isNewsArgs),
   route('/search', SearchScreen, noArgs),
+  route('/pnlpreview', LivePreviewScreen, isPanelLiveData),
+  route('/stream', LiveStreamScreen, isStreamArgs),
   route('/leagueDetails', LeagueDetailsScreen, isLeagueArgs),
   route('/teamDetails', TeamDetailsScreen, isTeamArgs),
   route('/matchDetails', MatchDetailsScreen, isMatchArgs),

@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createServices } from '../server';
 import { readClipIndex } from './livePlaylist';
-import { registerStreams } from './registerStreams';
+import { registerStreams, STREAM_KEY, STREAM_KEY_HEADER } from './registerStreams';
 
 const segmentsDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'segments');
 const clipLength = readClipIndex(readFileSync(path.join(segmentsDir, 'clip.m3u8'), 'utf8')).length;
@@ -169,5 +169,40 @@ describe('the recorded clip', () => {
     const text =
       '#EXTM3U\r\n#EXT-X-TARGETDURATION:2\r\n#EXTINF:2.000,\r\n\r\na.mpegts\r\n#EXTINF:bad,\r\nb.mpegts\r\nc.mpegts\r\n';
     expect(readClipIndex(text)).toEqual([{ uri: 'a.mpegts', duration: 2 }]);
+  });
+});
+
+describe('the guarded stream', () => {
+  let app: FastifyInstance;
+  beforeEach(async () => {
+    app = Fastify();
+    await app.register(async (scope) => registerStreams(scope, { now: () => T0 + 500 }), {
+      prefix: '/media/hls',
+    });
+  });
+  afterEach(() => app.close());
+
+  it.each([
+    ['the playlist', '/media/hls/guarded/live.m3u8'],
+    ['a segment', '/media/hls/guarded/seg0.mpegts'],
+  ])('serves %s only with the stream key header', async (_label, url) => {
+    const key = { [STREAM_KEY_HEADER]: STREAM_KEY };
+    expect((await app.inject({ url })).statusCode).toBe(403);
+    expect((await app.inject({ url, headers: { [STREAM_KEY_HEADER]: 'other' } })).statusCode).toBe(
+      403,
+    );
+    const reply = await app.inject({ url, headers: key });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.body.length).toBeGreaterThan(0);
+  });
+
+  it('lists segments relative to itself, so a player asks for them under the guard', async () => {
+    const reply = await app.inject({
+      url: '/media/hls/guarded/live.m3u8',
+      headers: { [STREAM_KEY_HEADER]: STREAM_KEY },
+    });
+    const uris = reply.body.split('\n').filter((line) => line !== '' && !line.startsWith('#'));
+    expect(uris.length).toBeGreaterThan(0);
+    expect(uris.every((uri) => !uri.startsWith('/'))).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,6 +12,11 @@ export interface StreamsOptions {
 }
 
 export const LIVE_PLAYLIST = 'live.m3u8';
+/** The same stream for players that send the source's request header: under this folder. */
+export const GUARDED_FOLDER = 'guarded';
+/** The request header (and its value) the guarded stream asks of every playlist and segment. */
+export const STREAM_KEY_HEADER = 'X-Pelko-Stream';
+export const STREAM_KEY = 'demo';
 const CLIP_INDEX = 'clip.m3u8';
 
 interface LoadedClip {
@@ -44,7 +49,8 @@ function loadClip(dir: string | undefined): LoadedClip | undefined {
 /**
  * The self-served live stream: GET "live.m3u8" (a live playlist that moves with the clock) and
  * the MPEG-TS segments it names, both relative to the prefix this is registered under. No token:
- * players fetch these without the backend's headers.
+ * players fetch these without the backend's headers. The same stream under "guarded/" is served
+ * only to requests carrying the stream key header, as a source with request headers needs.
  */
 export async function registerStreams(
   app: FastifyInstance,
@@ -53,20 +59,36 @@ export async function registerStreams(
   const now = options.now ?? (() => Date.now());
   const clip = loadClip(options.streamsDir ?? defaultStreamsDir());
 
-  app.get(`/${LIVE_PLAYLIST}`, async (_request, reply) => {
+  const playlist = (reply: FastifyReply) => {
     if (!clip) return reply.code(503).send({ error: 'Stream unavailable' });
     return reply
       .header('Content-Type', 'application/vnd.apple.mpegurl')
       .header('Cache-Control', 'no-cache, no-store, must-revalidate')
       .send(livePlaylist(clip.segments, now()));
-  });
-
-  app.get<{ Params: { segment: string } }>('/:segment', async (request, reply) => {
-    const body = clip?.files.get(request.params.segment);
-    if (!body) return reply.code(404).send({ error: 'Not found', path: request.url });
+  };
+  const segment = (name: string, url: string, reply: FastifyReply) => {
+    const body = clip?.files.get(name);
+    if (!body) return reply.code(404).send({ error: 'Not found', path: url });
     return reply
       .header('Content-Type', 'video/mp2t')
       .header('Cache-Control', 'public, max-age=86400')
       .send(body);
-  });
+  };
+  /** The guarded stream refuses a request without the key header (playlists and segments). */
+  const keyed = (request: FastifyRequest, reply: FastifyReply) => {
+    if (request.headers[STREAM_KEY_HEADER.toLowerCase()] === STREAM_KEY) return true;
+    void reply.code(403).send({ error: `${STREAM_KEY_HEADER} header required` });
+    return false;
+  };
+
+  app.get(`/${LIVE_PLAYLIST}`, async (_request, reply) => playlist(reply));
+  app.get<{ Params: { segment: string } }>('/:segment', async (request, reply) =>
+    segment(request.params.segment, request.url, reply),
+  );
+  app.get(`/${GUARDED_FOLDER}/${LIVE_PLAYLIST}`, async (request, reply) =>
+    keyed(request, reply) ? playlist(reply) : reply,
+  );
+  app.get<{ Params: { segment: string } }>(`/${GUARDED_FOLDER}/:segment`, async (request, reply) =>
+    keyed(request, reply) ? segment(request.params.segment, request.url, reply) : reply,
+  );
 }

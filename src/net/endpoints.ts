@@ -87,6 +87,8 @@ export function pathSegment(value: string): string {
 
 /** The app's own backend. */
 export const BackendApi = {
+  /** The live panel's matches. */
+  liveMatches: () => backend('/api/app/live', { sports_type: 'Football' }),
   generalInfo: () => backend('/api/app/general-info', { plt: 'android' }),
   sources: (matchId: Id) =>
     backend('/api/app/sources', { platform: 'android', match_id: String(matchId) }),

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BASE, NOW, get, testServices } from '../backendTestKit';
-import { HLS_PATH } from './streamSources';
+import { GUARDED_HLS_PATH, MISSING_HLS_PATH } from './streamSources';
 
 type Match = Record<string, unknown> & { id: number; startingAtTimestamps: string };
 
@@ -111,10 +111,26 @@ describe('stream sources', () => {
     for (const source of withHeaders) {
       const headers = JSON.parse(String(source.headers));
       expect(Object.values(headers).every((v) => typeof v === 'string')).toBe(true);
-      expect(source.streamUrl).toContain(BASE + HLS_PATH);
+      expect(source.streamUrl).toContain(BASE + GUARDED_HLS_PATH);
     }
     expect(sources.find((s) => s.streamTitle === 'youtube')?.streamUrl).toMatch(
       /^https:\/\/www\.youtube\.com\/watch\?v=/,
     );
+  });
+
+  it('lead to streams that play, one that needs its headers, and one that is not there', async () => {
+    const sources = await sourcesOf(101);
+    const answerOf = async (source: Record<string, unknown>, withHeaders: boolean) => {
+      const url = new URL(String(source.streamUrl));
+      const headers = withHeaders && source.headers ? JSON.parse(String(source.headers)) : {};
+      return (await app.inject({ url: url.pathname + url.search, headers })).statusCode;
+    };
+    const byTitle = (title: string) => sources.find((s) => s.streamTitle === title)!;
+    expect(await answerOf(byTitle('m3u8'), false)).toBe(200);
+    expect(await answerOf(byTitle('root_stream'), false)).toBe(200);
+    expect(await answerOf(byTitle('Server HD'), true)).toBe(200);
+    expect(await answerOf(byTitle('Server HD'), false)).toBe(403);
+    expect(String(byTitle('Server 2').streamUrl)).toContain(MISSING_HLS_PATH);
+    expect(await answerOf(byTitle('Server 2'), true)).toBe(404);
   });
 });

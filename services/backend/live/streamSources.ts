@@ -1,11 +1,17 @@
 /**
  * Stream sources of a live match, one of each kind the player tells apart by title: the two
- * reserved HLS titles, a plain network stream that needs request headers, and a video-site page.
+ * reserved HLS titles, a plain network stream that needs request headers (the stream refuses a
+ * player that does not send them), a video-site page, and a server whose stream is not there.
  */
+import { GUARDED_FOLDER, STREAM_KEY, STREAM_KEY_HEADER } from '../../streams/registerStreams';
 import type { LiveMatch } from './liveMatches';
 
 /** Where registerStreams serves the looping live stream. */
 export const HLS_PATH = '/media/hls/live.m3u8';
+/** The same stream for players sending the key header. */
+export const GUARDED_HLS_PATH = `/media/hls/${GUARDED_FOLDER}/live.m3u8`;
+/** A stream that is not there: its playlist answers 404. */
+export const MISSING_HLS_PATH = '/media/hls/offline/live.m3u8';
 /** A public video-site page; resolved into a stream by the player, so it needs the internet. */
 export const VIDEO_SITE_PAGE = 'https://www.youtube.com/watch?v=aqz-KE-bpKQ';
 
@@ -31,8 +37,8 @@ const SOURCES: readonly SourceSpec[] = [
     title: 'Server HD',
     type: 'network',
     resolution: '720p',
-    url: (base, match) => `${base}${HLS_PATH}?server=hd&match=${match.id}`,
-    headers: JSON.stringify({ Referer: 'https://pelko.example/', 'X-Pelko-Stream': 'demo' }),
+    url: (base, match) => `${base}${GUARDED_HLS_PATH}?server=hd&match=${match.id}`,
+    headers: JSON.stringify({ [STREAM_KEY_HEADER]: STREAM_KEY, 'X-Pelko-Client': 'app' }),
   },
   {
     title: 'youtube',
@@ -40,6 +46,13 @@ const SOURCES: readonly SourceSpec[] = [
     resolution: 'auto',
     url: () => VIDEO_SITE_PAGE,
     headers: null,
+  },
+  {
+    title: 'Server 2',
+    type: 'network',
+    resolution: '480p',
+    url: (base, match) => `${base}${MISSING_HLS_PATH}?match=${match.id}`,
+    headers: '',
   },
 ];
 

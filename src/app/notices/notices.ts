@@ -40,9 +40,12 @@ export class Notices {
     this.set({ ...this.state, spoken: { text, id: ++this.ids } });
   }
 
-  /** Shows `text` as a toast for a few seconds, and says it. */
-  toast(text: string): void {
-    if (!this.fresh(text)) return;
+  /**
+   * Shows `text` as a toast for a few seconds, and says it. `repeat` shows it even when it was
+   * shown moments ago (the answer to a press the user made again).
+   */
+  toast(text: string, options: { repeat?: boolean } = {}): void {
+    if (!this.fresh(text) && !options.repeat) return;
     const id = ++this.ids;
     this.set({ toast: { text, id }, spoken: { text, id } });
     if (this.toastTimer) clearTimeout(this.toastTimer);
