@@ -30,7 +30,8 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
         const covered = index < coveredBelow;
         const Screen = entry.route.screen;
         return (
-          <div
+          // Each screen is the page's main landmark (the covered ones are hidden from it).
+          <main
             key={entry.key}
             className={`${styles.page} ${phaseClass(entry, covered)}`}
             data-route={entry.route.path}
@@ -43,7 +44,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
                 <Screen args={entry.args} />
               </Suspense>
             </ScreenShown>
-          </div>
+          </main>
         );
       })}
     </div>

@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { onTabListKeyDown } from '@/ui/tabKeys';
 import styles from './MatchTabPager.module.css';
 
 /** A mouse drag at least this far (CSS pixels) turns the page; touch scrolls natively. */
@@ -42,6 +43,8 @@ export function MatchTabPager({
             role="tabpanel"
             aria-labelledby={`${baseId}-tab-${index}`}
             aria-hidden={index !== pages.selected}
+            // The page scrolls: the keyboard reaches it (arrow keys, Page Down) from the tabs.
+            tabIndex={index === pages.selected ? 0 : -1}
             className={styles.page}
           >
             {pages.created.has(index) ? tab.page() : null}
@@ -85,7 +88,13 @@ function TabBar({
     }
   }, [selected]);
   return (
-    <div className={styles.bar} role="tablist" aria-label={label} ref={bar}>
+    <div
+      className={styles.bar}
+      role="tablist"
+      aria-label={label}
+      ref={bar}
+      onKeyDown={(event) => onTabListKeyDown(event, selected, onSelect)}
+    >
       {tabs.map((tab, index) => (
         <button
           key={tab.label}
@@ -94,6 +103,7 @@ function TabBar({
           id={`${baseId}-tab-${index}`}
           aria-controls={`${baseId}-page-${index}`}
           aria-selected={index === selected}
+          tabIndex={index === selected ? 0 : -1}
           className={index === selected ? `${styles.tab} ${styles.selected}` : styles.tab}
           onClick={() => onSelect(index)}
         >

@@ -107,7 +107,7 @@ describe('ProjectMatchStatisticsPage', () => {
     statistics: values.map(([type, value]) => ({ type, value })),
   });
 
-  it('pairs the lines by position; a missing away entry shows an empty away value', async () => {
+  it('pairs the lines by position, labels read; a missing away entry shows an empty away value', async () => {
     transport.on(
       '/fixtures/statistics',
       envelope([
@@ -133,7 +133,7 @@ describe('ProjectMatchStatisticsPage', () => {
     expect(lines).toEqual([
       ['55%', 'Ball Possession', '45%'],
       ['0', 'Fouls', '12'],
-      ['1.54', 'expected_goals', '0'],
+      ['1.54', 'Expected Goals (xG)', '0'],
       ['3', 'Offsides', ''],
     ]);
   });
