@@ -23,7 +23,11 @@ let scopes = 0;
 
 /** The serious and critical violations as the page is now: none is what a screen wants. */
 export async function seriousViolations(page: Page, scope: AxeScope = {}): Promise<Violation[]> {
-  let builder = new AxeBuilder({ page });
+  // Touch targets of at least 24 x 24 CSS pixels (or spaced as far apart) are checked too: axe
+  // leaves that rule out unless asked.
+  const rules: Record<string, { enabled: boolean }> = { 'target-size': { enabled: true } };
+  for (const id of scope.skipRules ?? []) rules[id] = { enabled: false };
+  let builder = new AxeBuilder({ page }).options({ rules });
   // The builder takes selectors: the scope's element is marked for the run and unmarked after.
   const mark = scope.within ? `axe-${++scopes}` : null;
   if (scope.within && mark) {
@@ -33,7 +37,6 @@ export async function seriousViolations(page: Page, scope: AxeScope = {}): Promi
     ] as const);
     builder = builder.include(`[${scopeAttribute}="${mark}"]`);
   }
-  if (scope.skipRules?.length) builder = builder.disableRules(scope.skipRules);
   try {
     const result = await builder.analyze();
     return result.violations
