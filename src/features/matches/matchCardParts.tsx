@@ -2,7 +2,7 @@
  * Pieces shared by both match cards: the bevelled tappable frame, the team badge, the match
  * clock and the red-card mark (the last two are drawn by the match header too).
  */
-import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
+import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { usePaintedSince } from '@/ui/afterNextPaint';
 import { CachedImage } from '@/ui/CachedImage';
 import { LogoAvatar } from '@/ui/LogoAvatar';
@@ -55,12 +55,6 @@ export function MatchCardFrame({
       open();
     }
   };
-  // A tap focuses the card where it stands: the browser's own focusing would scroll a card cut
-  // by the list's edge fully into view, and the list would not stand where the fan left it.
-  const focusInPlace = (event: MouseEvent<HTMLElement>) => {
-    event.preventDefault();
-    event.currentTarget.focus({ preventScroll: true });
-  };
   return (
     <Skeleton
       loading={isLoading}
@@ -72,7 +66,6 @@ export function MatchCardFrame({
         tabIndex={0}
         className={styles.tap}
         onClick={open}
-        onMouseDown={focusInPlace}
         onKeyDown={onKey}
         data-testid={testId}
       >
