@@ -8,6 +8,7 @@ import { startBrowser } from './support/browser';
 import { MainFrame } from './pages/MainFrame';
 import { MatchDetailsPage } from './pages/MatchDetailsPage';
 import { MatchPage } from './pages/MatchPage';
+import { NewsPage } from './pages/NewsPage';
 
 const journey = startBrowser();
 
@@ -97,6 +98,23 @@ describe('the app by keyboard', () => {
     await page.keyboard.press('Tab');
     expect(await focused(page)).toMatch(/^tabpanel/);
     await journey.screenshot(page, 'keyboard-match-tabs');
+    await context.close();
+  });
+
+  it('moves along the News tabs with the arrow keys', async () => {
+    const { page, context } = await journey.newPage();
+    const news = new NewsPage(page);
+    await news.open(journey.baseUrl);
+    await news.cards('Latest').first().waitFor();
+    await news.tabButton('Latest').focus();
+    await page.keyboard.press('ArrowRight');
+    expect(await focused(page)).toBe('tab For You');
+    await expect.poll(() => news.tabButton('For You').getAttribute('aria-selected')).toBe('true');
+    await news.cards('For You').first().waitFor();
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    expect(await focused(page)).toBe('tab Leagues');
+    await expect.poll(() => news.tabButton('Leagues').getAttribute('aria-selected')).toBe('true');
     await context.close();
   });
 });
