@@ -21,16 +21,9 @@ beforeAll(async () => {
   current = await askFootball<DemoLeague[]>(journey.baseUrl, '/leagues?current=true');
 });
 
-const checkAccessibility = async (page: Page, within: Locator, skipRules: string[] = []) => {
-  expect(await seriousViolations(page, { within, skipRules })).toEqual([]);
+const checkAccessibility = async (page: Page, within: Locator) => {
+  expect(await seriousViolations(page, { within })).toEqual([]);
 };
-
-/**
- * Left out where a points table is on show: the match screen's shared standings row wraps its
- * `row` in the skeleton's box, which carries `aria-busy`, so axe finds a box that is not a row
- * between the table and its rows (the match screen's Points tab has the same finding).
- */
-const pointsTableRules = ['aria-required-children'];
 
 /** Waits for a tab's content: no placeholder left and `ready` on show. */
 async function loaded(panel: Locator, ready: Locator): Promise<void> {
@@ -74,7 +67,7 @@ describe('leagues', () => {
     await table.getByRole('button', { name: 'Home' }).click();
     await expect.poll(async () => Number(await played())).toBeLessThan(overall);
     await journey.screenshot(page, 'league-table-home');
-    await checkAccessibility(page, leagues.screen, pointsTableRules);
+    await checkAccessibility(page, leagues.screen);
     await table.getByRole('button', { name: 'All' }).click();
 
     // Fixtures: every one of the season, then those to come and those played.
@@ -155,7 +148,7 @@ describe('leagues', () => {
       await loaded(table, table.getByRole('table', { name: 'Points table' }));
       expect(await table.getByRole('table', { name: 'Points table' }).count()).toBe(8);
       await journey.screenshot(page, `league-cup-table-${name}`);
-      await checkAccessibility(page, leagues.screen, pointsTableRules);
+      await checkAccessibility(page, leagues.screen);
 
       const scorers = await leagues.show('Scorer Stats');
       await loaded(scorers, scorers.getByTestId('player-tile'));

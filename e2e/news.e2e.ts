@@ -40,7 +40,7 @@ describe('news page', () => {
 
     const expected = entries.map((e) => e.title ?? 'N/A');
     expect(await news.titles('Latest')).toEqual(expected);
-    expect(await news.tabButton('Latest').getAttribute('aria-current')).toBe('page');
+    expect(await news.tabButton('Latest').getAttribute('aria-selected')).toBe('true');
     const latest = news.section('Latest');
     expect(await latest.getByText('No League', { exact: true }).count()).toBeGreaterThan(0);
     expect(await news.cards('Latest').first().locator('[data-news-title]').isVisible()).toBe(true);
@@ -48,7 +48,7 @@ describe('news page', () => {
 
     for (const tab of ['For You', 'Leagues'] as const) {
       await news.selectTab(tab);
-      expect(await news.tabButton(tab).getAttribute('aria-current')).toBe('page');
+      expect(await news.tabButton(tab).getAttribute('aria-selected')).toBe('true');
       expect(await news.cards(tab).first().isVisible()).toBe(true);
       const titles = await news.titles(tab);
       expect([...titles].sort()).toEqual([...expected].sort());
@@ -56,8 +56,8 @@ describe('news page', () => {
     }
     // The tab pages follow a finger swipe, and the tab bar follows them.
     await news.swipeTabs(1);
-    await expect.poll(() => news.tabButton('For You').getAttribute('aria-current')).toBe('page');
-    expect(await news.tabButton('Leagues').getAttribute('aria-current')).toBeNull();
+    await expect.poll(() => news.tabButton('For You').getAttribute('aria-selected')).toBe('true');
+    expect(await news.tabButton('Leagues').getAttribute('aria-selected')).toBe('false');
     // The missing pictures fall back to the placeholder picture.
     const placeholders = await page
       .locator('[data-testid="news-card"] img[src$="news_placeholder.png"]')
@@ -127,7 +127,7 @@ describe('news page', () => {
 
     await news.backButton.click();
     await news.panel.waitFor();
-    expect(await news.tabButton('Leagues').getAttribute('aria-current')).toBe('page');
+    expect(await news.tabButton('Leagues').getAttribute('aria-selected')).toBe('true');
     expect(await news.list('Leagues').evaluate((list) => list.scrollTop)).toBeGreaterThanOrEqual(
       590,
     );

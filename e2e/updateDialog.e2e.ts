@@ -90,3 +90,44 @@ describe('update dialog with a hostile description', () => {
     await context.close();
   });
 });
+
+describe('update dialog and the keyboard', () => {
+  it('takes the focus as it opens, keeps Tab inside, closes on Escape and gives the focus back', async () => {
+    const { page, context } = await journey.newPage();
+    const { frame } = await openWithUpdate(page, context, true);
+    const dialog = frame.updateDialog;
+    await expect.poll(() => dialog.evaluate((el) => el === document.activeElement)).toBe(true);
+    // Tab goes round the dialog's own stops: close, the notes link, the update button.
+    const focusedName = () =>
+      page.evaluate(
+        () =>
+          document.activeElement?.textContent?.trim() ||
+          document.activeElement?.getAttribute('aria-label'),
+      );
+    const seen: (string | null | undefined)[] = [];
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      seen.push(await focusedName());
+    }
+    expect(seen).toEqual(['Close', 'Release notes', 'UPDATE NOW', 'Close']);
+    await journey.screenshot(page, 'update-keyboard');
+
+    await page.keyboard.press('Escape');
+    await frame.updateDialog.waitFor({ state: 'detached' });
+    await frame.waitForMainFrame();
+    // The focus is back on the page, not lost with the dialog.
+    expect(await page.evaluate(() => document.activeElement?.isConnected)).toBe(true);
+    await context.close();
+  });
+
+  it('stays open on Escape when the update is forced', async () => {
+    const { page, context } = await journey.newPage();
+    const { frame } = await openWithUpdate(page, context, false);
+    await expect
+      .poll(() => frame.updateDialog.evaluate((el) => el === document.activeElement))
+      .toBe(true);
+    await page.keyboard.press('Escape');
+    expect(await frame.updateDialog.isVisible()).toBe(true);
+    await context.close();
+  });
+});

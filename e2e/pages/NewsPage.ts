@@ -26,8 +26,8 @@ export class NewsPage {
 
   tabButton(tab: NewsTab): Locator {
     return this.panel
-      .getByRole('navigation', { name: 'News sections' })
-      .getByRole('button', { name: tab, exact: true });
+      .getByRole('tablist', { name: 'News sections' })
+      .getByRole('tab', { name: tab, exact: true });
   }
 
   section(tab: NewsTab): Locator {

@@ -1,7 +1,7 @@
 /**
- * Accessibility checks of what a page shows, by axe-core run inside the page.
+ * Accessibility checks of what a page shows, by axe-core through `@axe-core/playwright`.
  */
-import axe from 'axe-core';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 
 /** A rule broken on the page: its id, impact and the elements that break it. */
@@ -18,25 +18,38 @@ export interface AxeScope {
   skipRules?: string[];
 }
 
+const scopeAttribute = 'data-axe-scope';
+let scopes = 0;
+
 /** The serious and critical violations as the page is now: none is what a screen wants. */
 export async function seriousViolations(page: Page, scope: AxeScope = {}): Promise<Violation[]> {
-  const loaded = await page.evaluate(() => 'axe' in window);
-  if (!loaded) await page.addScriptTag({ content: axe.source });
-  const root = scope.within ? await scope.within.elementHandle() : null;
-  const found = await page.evaluate(
-    async ([element, skipped]) => {
-      const engine = (window as unknown as { axe: typeof axe }).axe;
-      const result = await engine.run(element ?? document, {
-        resultTypes: ['violations'],
-        rules: Object.fromEntries(skipped.map((id) => [id, { enabled: false }])),
-      });
-      return result.violations.map((v) => ({
+  // Touch targets of at least 24 x 24 CSS pixels (or spaced as far apart) are checked too: axe
+  // leaves that rule out unless asked.
+  const rules: Record<string, { enabled: boolean }> = { 'target-size': { enabled: true } };
+  for (const id of scope.skipRules ?? []) rules[id] = { enabled: false };
+  let builder = new AxeBuilder({ page }).options({ rules });
+  // The builder takes selectors: the scope's element is marked for the run and unmarked after.
+  const mark = scope.within ? `axe-${++scopes}` : null;
+  if (scope.within && mark) {
+    await scope.within.evaluate((el, [name, value]) => el.setAttribute(name, value), [
+      scopeAttribute,
+      mark,
+    ] as const);
+    builder = builder.include(`[${scopeAttribute}="${mark}"]`);
+  }
+  try {
+    const result = await builder.analyze();
+    return result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => ({
         id: v.id,
         impact: v.impact ?? null,
         targets: v.nodes.map((n) => n.target.join(' ')),
       }));
-    },
-    [root, scope.skipRules ?? []] as const,
-  );
-  return found.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  } finally {
+    if (scope.within && mark)
+      await scope.within
+        .evaluate((el, name) => el.removeAttribute(name), scopeAttribute)
+        .catch(() => undefined);
+  }
 }

@@ -1,6 +1,6 @@
 /**
  * Relative age of a moment given as decimal integer seconds since 1970-01-01 UTC.
- * Whole-unit counts are rounded down; "1 minutes ago" is the intended wording.
+ * Whole-unit counts are rounded down; a count of one reads in the singular ("1 minute ago").
  */
 
 const decimalInteger = /^[+-]?\d+$/;
@@ -21,8 +21,10 @@ export function formatTimeAgo(text: string, now: number = Date.now()): string {
   if (ageMs < 0n) return 'In the future';
   const minutes = ageMs / minuteMs;
   if (minutes < 1n) return 'Just now';
-  if (minutes < 60n) return `${minutes} minutes ago`;
+  if (minutes < 60n) return ago(minutes, 'minute');
   const hours = ageMs / hourMs;
-  if (hours < 24n) return `${hours} hours ago`;
-  return `${ageMs / dayMs} days ago`;
+  if (hours < 24n) return ago(hours, 'hour');
+  return ago(ageMs / dayMs, 'day');
 }
+
+const ago = (count: bigint, unit: string) => `${count} ${unit}${count === 1n ? '' : 's'} ago`;

@@ -27,9 +27,26 @@ export type DesignScale = {
   textScale: number;
 };
 
-/** The scale factors of a window of `width` x `height` logical points. */
+/** A phone on its side is at most this high; heights of this many points and more keep 1. */
+const sidewaysHeight = 470;
+
+/** True for a window wider than high and lower than a tablet: a phone on its side. */
+export function isPhoneOnItsSide(width: number, height: number): boolean {
+  return width > height && height < tabletWidth;
+}
+
+/**
+ * The scale factors of a window of `width` x `height` logical points. A phone on its side keeps
+ * its text at the phone's size and shrinks heights and square sizes only a little (the screen
+ * scrolls); scaling them by its low height would shrink crests and buttons to a few pixels while
+ * the width scale blew its text up.
+ */
 export function designScale(width: number, height: number): DesignScale {
   const dw = width / designWidth;
+  if (isPhoneOnItsSide(width, height)) {
+    const dh = Math.min(1, height / sidewaysHeight);
+    return { dw, dh, dr: dh, sp: 1, textScale: 1 };
+  }
   const dh = height / designHeight;
   const textScale = width > textScaleBreakpoint ? 0.7 : 1;
   return { dw, dh, dr: Math.min(dw, dh), sp: dw * textScale, textScale };
@@ -64,13 +81,19 @@ export function cssLength(value: DesignLength, unit: (n: number) => string): str
 
 let recordedWidth: number | undefined;
 
-/** The app shell records the window width whenever it applies the design frame. */
+/**
+ * The app shell records the window's shorter side whenever it applies the design frame (a phone
+ * on its side stays a phone).
+ */
 export function recordScreenWidth(width: number): void {
   recordedWidth = width;
 }
 
-/** True on screens at least 600 logical points wide (before the first record: the window's). */
+/** True on screens at least 600 logical points wide on their shorter side (before the first
+ * record: the window's). */
 export function isTablet(): boolean {
-  const width = recordedWidth ?? (typeof window === 'undefined' ? 0 : window.innerWidth);
+  const width =
+    recordedWidth ??
+    (typeof window === 'undefined' ? 0 : Math.min(window.innerWidth, window.innerHeight));
   return width >= tabletWidth;
 }

@@ -9,6 +9,7 @@ import { shellHooks } from '../shellHooks';
 import screen from '../shell/Screen.module.css';
 import { LIVE_PAGE_INDEX, mainPages } from './mainPages';
 import { ProjectBottomItemWidget } from './ProjectBottomItemWidget';
+import { onTabListKeyDown } from '@/ui/tabKeys';
 import styles from './BottomNavigationPage.module.css';
 
 const APP_OPEN_DELAY_MS = 1000;
@@ -95,6 +96,26 @@ export function BottomNavigationPage() {
     <div className={screen.screen}>
       <AppBar onMenu={() => setDrawerOpen(true)} />
       <div className={styles.pages}>
+        {/* The bar comes first in the reading and Tab order (it floats at the foot): a page's
+            long lists come after it, so it is a few Tab stops from the top. */}
+        <nav className={styles.bar} aria-label="Main pages">
+          <div
+            role="tablist"
+            className={styles.items}
+            onKeyDown={(event) => onTabListKeyDown(event, settings.pageIndex, select)}
+          >
+            {mainPages.map((def, index) => (
+              <ProjectBottomItemWidget
+                key={def.label}
+                label={def.label}
+                icon={def.icon}
+                selected={settings.pageIndex === index}
+                controls={`${baseId}-page-${index}`}
+                onSelect={() => select(index)}
+              />
+            ))}
+          </div>
+        </nav>
         {mainPages.map((def, index) => {
           const Page = def.page;
           const shown = index === shownPage;
@@ -120,20 +141,6 @@ export function BottomNavigationPage() {
             </section>
           );
         })}
-        <nav className={styles.bar} aria-label="Main pages">
-          <div role="tablist" className={styles.items}>
-            {mainPages.map((def, index) => (
-              <ProjectBottomItemWidget
-                key={def.label}
-                label={def.label}
-                icon={def.icon}
-                selected={settings.pageIndex === index}
-                controls={`${baseId}-page-${index}`}
-                onSelect={() => select(index)}
-              />
-            ))}
-          </div>
-        </nav>
       </div>
       {drawerOpen && (
         <Suspense fallback={null}>

@@ -22,6 +22,7 @@ export function ProjectBottomItemWidget({
       role="tab"
       aria-selected={selected}
       aria-controls={controls}
+      tabIndex={selected ? 0 : -1}
       className={`${styles.item} ${selected ? styles.selected : ''}`}
       onClick={onSelect}
     >

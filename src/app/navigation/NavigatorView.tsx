@@ -27,7 +27,8 @@ const StackPage = memo(function StackPage({
   covered: boolean;
 }) {
   return (
-    <div
+    // Each screen is the page's main landmark (the covered ones are hidden from it).
+    <main
       className={`${styles.page} ${phaseClass(phase, covered)}`}
       data-route={path}
       inert={covered || phase === 'leaving'}
@@ -39,7 +40,7 @@ const StackPage = memo(function StackPage({
           <Screen args={args} />
         </Suspense>
       </ScreenShown>
-    </div>
+    </main>
   );
 });
 

@@ -1,13 +1,14 @@
 /**
  * The 375 x 812 design frame: sizes in design units become CSS through custom properties on the
  * root element, recomputed when the window changes size. Text scale is 0.7 on windows wider
- * than 600 points, otherwise exactly 1; the system's text-size setting is not applied.
+ * than 600 points, otherwise exactly 1 (and on a phone on its side: see `designScale`); the
+ * system's text-size setting is not applied.
  */
 import { designScale, recordScreenWidth } from '@/ui/units';
 
 export function applyDesignFrame(root: HTMLElement, width: number, height: number): void {
   const scale = designScale(width, height);
-  recordScreenWidth(width);
+  recordScreenWidth(Math.min(width, height));
   root.style.setProperty('--dw', String(scale.dw));
   root.style.setProperty('--dh', String(scale.dh));
   root.style.setProperty('--dr', String(scale.dr));

@@ -51,3 +51,35 @@ describe('UpdateDialog description', () => {
     expect(within(dialog).getByText(FALLBACK_UPDATE_TEXT)).toBeInTheDocument();
   });
 });
+
+describe('UpdateDialog focus', () => {
+  it('takes the focus as it opens and gives it back where it was when it closes', () => {
+    const before = document.createElement('button');
+    document.body.append(before);
+    before.focus();
+    const { dialog, unmount } = open(null);
+    expect(dialog).toHaveFocus();
+    unmount();
+    expect(before).toHaveFocus();
+    before.remove();
+  });
+
+  it.each([
+    ['closes a dismissible dialog', true, 1],
+    ['leaves a forced update open', false, 0],
+  ])('on Escape %s', (_, dismissible, closes) => {
+    const { dialog, onClose } = open(null, dismissible);
+    fireEvent.keyDown(dialog, { key: 'Escape' });
+    expect(onClose).toHaveBeenCalledTimes(closes);
+  });
+
+  it('keeps Tab among its own buttons', () => {
+    const { dialog } = open(null);
+    const [close, update] = within(dialog).getAllByRole('button');
+    update!.focus();
+    fireEvent.keyDown(update!, { key: 'Tab' });
+    expect(close).toHaveFocus();
+    fireEvent.keyDown(close!, { key: 'Tab', shiftKey: true });
+    expect(update).toHaveFocus();
+  });
+});

@@ -1,4 +1,4 @@
-import { useId, useMemo } from 'react';
+import { useEffect, useId, useMemo, useRef, type KeyboardEvent } from 'react';
 import type { AppSetting } from '@/records/appSetting';
 import { RemoteHtml } from '@/ui/RemoteHtml';
 import { sanitizeRemoteHtml } from '@/ui/remoteHtmlSanitizer';
@@ -7,6 +7,39 @@ import styles from './UpdateDialog.module.css';
 
 export const FALLBACK_UPDATE_TEXT =
   'We have added bew feature and fix some bugs to make your experience smoothness';
+
+/**
+ * The dialog takes the focus when it opens and gives it back where it was when it closes; Tab
+ * and Shift+Tab go round its own buttons and links.
+ */
+function useDialogFocus() {
+  const dialog = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    dialog.current?.focus();
+    return () => {
+      if (before?.isConnected) before.focus({ preventScroll: true });
+    };
+  }, []);
+  const keepFocusInside = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'Tab') return;
+    const stops = Array.from(
+      event.currentTarget.querySelectorAll<HTMLElement>('button, a[href], [tabindex="0"]'),
+    );
+    const first = stops[0];
+    const last = stops[stops.length - 1];
+    if (!first || !last) return;
+    const active = document.activeElement;
+    if (event.shiftKey && (active === first || active === event.currentTarget)) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && active === last) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
+  return { dialog, keepFocusInside };
+}
 
 /** Links of the description open as any outside address does: through the URL launcher. */
 function openLink(url: string): void {
@@ -23,6 +56,15 @@ export function UpdateDialog({
   onClose: () => void;
 }) {
   const titleId = useId();
+  const { dialog, keepFocusInside } = useDialogFocus();
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === 'Escape' && dismissible) {
+      event.preventDefault();
+      onClose();
+      return;
+    }
+    keepFocusInside(event);
+  };
   const update = settings.forceUpdate;
   const description = update?.forceUpdateDescription ?? '';
   // A description with nothing left to show once sanitised gets the fallback text.
@@ -45,6 +87,9 @@ export function UpdateDialog({
         role="dialog"
         aria-modal="true"
         aria-labelledby={titleId}
+        ref={dialog}
+        tabIndex={-1}
+        onKeyDown={onKeyDown}
         onClick={(event) => event.stopPropagation()}
       >
         {dismissible && (

@@ -1,5 +1,5 @@
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
-import { memo, useEffect } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { FixtureList } from '@/records/fixtures';
 import { isTablet } from '@/ui/units';
 import { LiveMatchWidget } from '@/features/matches/LiveMatchWidget';
@@ -56,6 +56,7 @@ function enlargeCentre(api: EmblaCarouselType): void {
 export const LiveCarousel = memo(function LiveCarousel({
   matches,
   loading,
+  carouselIndex,
   onCentred,
   showMedia,
 }: {
@@ -68,7 +69,11 @@ export const LiveCarousel = memo(function LiveCarousel({
   showMedia: boolean;
 }) {
   const count = loading ? maxCards : Math.min(maxCards, matches.length);
-  const [viewport, api] = useCarousel(carouselOptions, count);
+  // A carousel built again (Home's live list gone and back) opens on the card last centred.
+  const [options] = useState<EmblaOptionsType>(() =>
+    carouselIndex > 0 ? { ...carouselOptions, startIndex: carouselIndex } : carouselOptions,
+  );
+  const [viewport, api] = useCarousel(options, count);
 
   useEffect(() => {
     if (!api) return;
@@ -85,9 +90,7 @@ export const LiveCarousel = memo(function LiveCarousel({
   const tablet = isTablet();
   // The carousel's own choice once it is set up (the index it tells follows a render later);
   // until then the opening card, where the stylesheet draws it.
-  const centred = api
-    ? api.selectedScrollSnap()
-    : Math.min(carouselOptions.startIndex ?? 0, count - 1);
+  const centred = api ? api.selectedScrollSnap() : Math.min(options.startIndex ?? 0, count - 1);
   return (
     <>
       <div
@@ -96,7 +99,7 @@ export const LiveCarousel = memo(function LiveCarousel({
         style={{ height: `calc(${tablet ? 380 : 360}px * var(--dh))` }}
       >
         <div
-          className={`${styles.container} ${count > 1 ? styles.opening : ''}`}
+          className={`${styles.container} ${count > 1 && options === carouselOptions ? styles.opening : ''}`}
           role="list"
           aria-label="Live Matches"
         >

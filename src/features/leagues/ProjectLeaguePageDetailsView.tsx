@@ -56,7 +56,7 @@ export function ProjectLeaguePageDetailsView({ args }: { args: ProjectLeagueData
     <HolderScope holderKey={ProjectLeagueDetailsProviderKey} holder={holder}>
       <div className={screen.screen}>
         <div className={top.top}>
-          <BackButton className={top.back} onBack={() => appNavigator().pop()} icon="arrow" />
+          <BackButton className={top.back} onBack={() => appNavigator().pop()} />
         </div>
         <hr className={top.divider} />
         <LeagueDetailsHeader league={args} showMedia={showMedia} />

@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useMountFramePainted } from '@/ui/afterNextPaint';
+import { onTabListKeyDown } from '@/ui/tabKeys';
 import styles from './MatchTabPager.module.css';
 
 /** A mouse drag at least this far (CSS pixels) turns the page; touch scrolls natively. */
@@ -91,7 +92,13 @@ function TabBar({
     }
   }, [selected]);
   return (
-    <div className={styles.bar} role="tablist" aria-label={label} ref={bar}>
+    <div
+      className={styles.bar}
+      role="tablist"
+      aria-label={label}
+      ref={bar}
+      onKeyDown={(event) => onTabListKeyDown(event, selected, onSelect)}
+    >
       {tabs.map((tab, index) => (
         <button
           key={tab.label}
@@ -100,6 +107,7 @@ function TabBar({
           id={`${baseId}-tab-${index}`}
           aria-controls={`${baseId}-page-${index}`}
           aria-selected={index === selected}
+          tabIndex={index === selected ? 0 : -1}
           className={index === selected ? `${styles.tab} ${styles.selected}` : styles.tab}
           onClick={() => onSelect(index)}
         >

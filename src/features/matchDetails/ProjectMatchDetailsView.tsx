@@ -5,6 +5,7 @@ import { appNavigator } from '@/app/navigation/navigation';
 import type { MatchArgs } from '@/app/navigation/routeArgs';
 import { HolderScope } from '@/app/registry/HolderScope';
 import screen from '@/app/shell/Screen.module.css';
+import top from '@/app/shell/ScreenTop.module.css';
 import { BackButton } from '@/ui/BackButton';
 import { LiveMatchHeader } from './LiveMatchHeader';
 import { MatchTabPager, type PagerTab } from './MatchTabPager';
@@ -20,7 +21,6 @@ import { ProjectMatchLineUpPage } from './tabs/ProjectMatchLineUpPage';
 import { loadOverviewOf, ProjectMatchOverViewPage } from './tabs/ProjectMatchOverViewPage';
 import { ProjectMatchStatisticsPage } from './tabs/ProjectMatchStatisticsPage';
 import { ProjectMatchTablePage } from './tabs/ProjectMatchTablePage';
-import styles from './ProjectMatchDetailsView.module.css';
 
 const pages: Record<MatchTab, (props: { args: MatchArgs }) => ReactNode> = {
   Overview: ProjectMatchOverViewPage,
@@ -53,10 +53,10 @@ export function ProjectMatchDetailsView({ args }: { args: MatchArgs }) {
   return (
     <HolderScope holderKey={ProjectMatchDetailsProviderKey} holder={holder}>
       <div className={screen.screen}>
-        <div className={styles.top}>
-          <BackButton className={styles.back} onBack={() => appNavigator().pop()} />
+        <div className={top.top}>
+          <BackButton className={top.back} onBack={() => appNavigator().pop()} />
         </div>
-        <hr className={styles.divider} />
+        <hr className={top.divider} />
         <LiveMatchHeader args={args} showMedia={showMedia} />
         <MatchTabPager tabs={tabs} />
         <PelkoBannerAds />

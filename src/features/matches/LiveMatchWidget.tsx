@@ -16,6 +16,7 @@ import {
   TeamBadge,
   scoreChipClass,
 } from './matchCardParts';
+import { matchCardName } from './matchCardName';
 import { kickOffDate } from './matchTimes';
 import styles from './LiveMatchWidget.module.css';
 
@@ -43,6 +44,7 @@ export function LiveMatchWidget({
     <MatchCardFrame
       matchData={matchData}
       isLoading={isLoading}
+      name={matchCardName(matchData)}
       testId="live-card"
       className={[styles.card, className].filter(Boolean).join(' ')}
       style={{ padding: `${h(s.paddingY)} ${w(s.paddingX)}` }}

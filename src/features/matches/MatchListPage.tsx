@@ -3,6 +3,7 @@ import { BottomNavigationProviderKey } from '@/app/shellHolderKeys';
 import { appNavigator } from '@/app/navigation/navigation';
 import { useLookup } from '@/app/registry/HolderScope';
 import screen from '@/app/shell/Screen.module.css';
+import top from '@/app/shell/ScreenTop.module.css';
 import type { FixtureList } from '@/records/fixtures';
 import { BackButton } from '@/ui/BackButton';
 import { isTablet } from '@/ui/units';
@@ -17,8 +18,10 @@ export function MatchListPage({ args }: { args: FixtureList[] }) {
   return (
     <div className={screen.screen}>
       <div className={styles.content}>
-        <BackButton className={styles.back} icon="arrow" onBack={() => appNavigator().pop()} />
-        <div className={styles.line} />
+        <div className={top.top}>
+          <BackButton className={top.back} onBack={() => appNavigator().pop()} />
+        </div>
+        <hr className={top.divider} />
         <MatchCardList
           matches={args}
           isLoading={false}

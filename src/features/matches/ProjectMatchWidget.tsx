@@ -16,6 +16,7 @@ import {
   TeamBadge,
   scoreChipClass,
 } from './matchCardParts';
+import { matchCardName } from './matchCardName';
 import { kickOffDate, kickOffTime } from './matchTimes';
 import styles from './ProjectMatchWidget.module.css';
 
@@ -44,6 +45,7 @@ export function ProjectMatchWidget({
     <MatchCardFrame
       matchData={matchData}
       isLoading={isLoading}
+      name={matchCardName(matchData)}
       testId="match-card"
       className={[styles.card, className].filter(Boolean).join(' ')}
     >

@@ -27,10 +27,14 @@ export function scoreChipClass(chip: string | undefined, flash: boolean): string
   return [chip, styles.flashable, flash ? styles.scoreFlash : ''].filter(Boolean).join(' ');
 }
 
-/** The card frame: bevelled, tappable, drawn as a skeleton while `isLoading`. */
+/**
+ * The card frame: bevelled, tappable, drawn as a skeleton while `isLoading`. `name` is what a
+ * screen reader says for the card (`matchCardName`): the drawn content is hidden from it.
+ */
 export function MatchCardFrame({
   matchData,
   isLoading,
+  name,
   className,
   style,
   testId,
@@ -38,6 +42,7 @@ export function MatchCardFrame({
 }: {
   matchData: FixtureList;
   isLoading: boolean;
+  name: string;
   testId: string;
   className?: string;
   style?: CSSProperties;
@@ -64,7 +69,11 @@ export function MatchCardFrame({
         onKeyDown={onKey}
         data-testid={testId}
       >
-        {children}
+        <span className="visually-hidden">{isLoading ? 'Loading match' : name}</span>
+        {/* Laid out as the button's own children. */}
+        <div aria-hidden="true" className={styles.drawn}>
+          {children}
+        </div>
       </div>
     </Skeleton>
   );

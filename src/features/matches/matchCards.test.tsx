@@ -108,7 +108,7 @@ describe('badges by showMedia', () => {
     const { container, rerender } = renderInApp(draw(fixture('1H'), false));
     await nextPaint();
     expect(container.querySelector('img[src^="https://"]')).toBeNull();
-    expect(screen.getByRole('img', { name: 'Arsenal' })).toHaveTextContent('ARS');
+    expect(screen.getByRole('img', { name: 'Arsenal', hidden: true })).toHaveTextContent('ARS');
     rerender(draw(fixture('1H'), true));
     await nextPaint();
     expect(container.querySelector('img[src="https://img.test/ars.png"]')).not.toBeNull();

@@ -87,14 +87,35 @@ describe.each(cards)('the %s card of a live match', (card, draw) => {
         match({ events: [red(2), red(2, 'Second Yellow card'), red(1, 'Yellow Card'), red(99)] }),
       ),
     );
-    const marks = screen.getAllByRole('img', { name: /red card/ });
+    // Drawn for the eye; the card's name says it.
+    const marks = screen.getAllByRole('img', { name: /red card/, hidden: true });
     expect(marks.map((mark) => mark.getAttribute('aria-label'))).toEqual(['2 red cards']);
     expect(marks[0]!.parentElement).toHaveTextContent('Chelsea');
+    expect(screen.getByRole('button')).toHaveAccessibleName(
+      "Arsenal 1 - 0 Chelsea, Live 67', Chelsea 2 red cards, Premier League",
+    );
+  });
+
+  it.each([
+    ['live', { short: '1H', elapsed: 23 }, "Arsenal 1 - 0 Chelsea, Live 23', Premier League"],
+    [
+      'at half time',
+      { short: 'HT', elapsed: 45 },
+      'Arsenal 1 - 0 Chelsea, Live HT, Premier League',
+    ],
+    [
+      'finished',
+      { short: 'FT', goals: [2, 2] as [number, number] },
+      'Arsenal 2 - 2 Chelsea, Finished, Premier League',
+    ],
+  ])('is named once by its teams, score and state when %s', (_case, status, name) => {
+    renderInApp(draw(match(status)));
+    expect(screen.getByRole('button')).toHaveAccessibleName(name);
   });
 
   it('draws no mark without events', () => {
     renderInApp(draw(match({ events: null })));
-    expect(screen.queryByRole('img', { name: /red card/ })).toBeNull();
+    expect(screen.queryByRole('img', { name: /red card/, hidden: true })).toBeNull();
   });
 });
 

@@ -34,7 +34,8 @@ export function ProjectNewsDetailsView({ args }: { args: NewsArgs }) {
   return (
     <div className={screen.screen}>
       <NewsBackBar />
-      <article className={styles.article}>
+      {/* The article scrolls: the keyboard reaches it even where it holds nothing to focus. */}
+      <article className={styles.article} tabIndex={0}>
         <h2 className={styles.headline}>{args.title ?? ''}</h2>
         <p className={styles.articleMeta}>
           <span className={styles.league}>{args.league ?? ''}</span>

@@ -1,5 +1,6 @@
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import screen from '@/app/shell/Screen.module.css';
+import { onTabListKeyDown } from '@/ui/tabKeys';
 import { LatestNewsPage, ProjectNewsPage, TransferNewsPage } from './NewsTabPages';
 import styles from './ProjectNewsMainPage.module.css';
 
@@ -16,6 +17,7 @@ const tabs = [
 export function ProjectNewsMainPage() {
   const [selected, setSelected] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
+  const baseId = useId();
 
   const select = (index: number) => {
     setSelected(index);
@@ -32,13 +34,22 @@ export function ProjectNewsMainPage() {
 
   return (
     <div className={`${screen.screen} ${styles.page}`}>
-      <nav className={styles.tabBar} aria-label="News sections">
+      <nav
+        className={styles.tabBar}
+        aria-label="News sections"
+        role="tablist"
+        onKeyDown={(event) => onTabListKeyDown(event, selected, select)}
+      >
         {tabs.map((tab, index) => (
           <button
             key={tab.label}
             type="button"
+            role="tab"
+            id={`${baseId}-tab-${index}`}
+            aria-controls={`${baseId}-page-${index}`}
+            aria-selected={index === selected}
+            tabIndex={index === selected ? 0 : -1}
             className={index === selected ? `${styles.tab} ${styles.selected}` : styles.tab}
-            aria-current={index === selected ? 'page' : undefined}
             onClick={() => select(index)}
           >
             {tab.label}
@@ -49,6 +60,7 @@ export function ProjectNewsMainPage() {
         {tabs.map(({ label, Page }, index) => (
           <section
             key={label}
+            id={`${baseId}-page-${index}`}
             className={styles.tabPage}
             aria-label={label}
             inert={index !== selected}

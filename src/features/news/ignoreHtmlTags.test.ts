@@ -4,7 +4,16 @@ import { ignoreHtmlTags } from './ignoreHtmlTags';
 describe('ignoreHtmlTags', () => {
   it.each([
     ['markup escaped once', '&lt;b&gt;Final&lt;/b&gt; score', 'Final score'],
-    ['two paragraphs, no break between them', '<p>One</p><p>Two</p>', 'OneTwo'],
+    ['two paragraphs, one line break between them', '<p>One</p><p>Two</p>', 'One\nTwo'],
+    ['text after a paragraph', 'Lead<p>One</p>end.', 'Lead\nOne\nend.'],
+    [
+      'headings, lists and breaks',
+      '<h2>Title</h2><ul><li>a</li><li>b</li></ul>x<br>y',
+      'Title\na\nb\nx\ny',
+    ],
+    ['inline markup inside a paragraph', '<p>A <b>bold</b> move</p>', 'A bold move'],
+    ['nested blocks, one break', '<div><p>One</p></div><div><p>Two</p></div>', 'One\nTwo'],
+    ['escaped paragraphs', '&lt;p&gt;One&lt;/p&gt;&lt;p&gt;Two&lt;/p&gt;', 'One\nTwo'],
     ['an escaped paragraph', '&lt;p&gt;Goal&lt;/p&gt;', 'Goal'],
     ['a reference escaped once', 'Rock &amp;amp; roll', 'Rock & roll'],
     ['a numeric reference escaped once', 'Rovers&amp;#39; switch', "Rovers' switch"],

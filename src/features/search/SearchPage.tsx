@@ -87,7 +87,7 @@ export function SearchPage() {
   return (
     <div className={screen.screen}>
       <div className={top.top}>
-        <BackButton className={top.back} onBack={back} icon="arrow" />
+        <BackButton className={top.back} onBack={back} />
       </div>
       <hr className={top.divider} />
       <SearchField

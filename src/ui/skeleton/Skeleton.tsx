@@ -28,11 +28,14 @@ export function Skeleton({
   children,
   className,
   style,
+  role,
 }: {
   loading: boolean;
   children: ReactNode;
   className?: string;
   style?: CSSProperties;
+  /** The box's role where its place asks for one (a table's row sits in a `rowgroup`). */
+  role?: string;
 }) {
   const root = useRef<HTMLDivElement>(null);
   const sweep = useRef<HTMLDivElement>(null);
@@ -81,6 +84,7 @@ export function Skeleton({
       ref={root}
       className={classes || undefined}
       style={style}
+      role={role}
       aria-busy={loading}
       inert={loading}
     >

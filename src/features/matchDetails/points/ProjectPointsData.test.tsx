@@ -129,3 +129,41 @@ describe('ProjectMatchTablePage', () => {
     ).toBeInTheDocument();
   });
 });
+
+describe('ProjectMatchTablePage and the match on screen', () => {
+  let transport: FakeTransport;
+  beforeEach(() => {
+    setFootballService('http://football.test', 'key');
+    transport = installFakeTransport();
+  });
+  afterEach(() => transport.restore());
+
+  it("marks the match's two teams, and no other", async () => {
+    // The test match is Arsenal (id 1) against Chelsea (id 2).
+    const standing = (rank: number, id: number, name: string) => ({ rank, team: { id, name } });
+    transport.on(
+      '/standings',
+      envelope([
+        {
+          league: {
+            standings: [
+              [standing(1, 2, 'Chelsea'), standing(2, 9, 'Everton'), standing(3, 1, 'Arsenal')],
+            ],
+          },
+        },
+      ]),
+    );
+    renderInApp(
+      <HolderScope
+        holderKey={ProjectMatchDetailsProviderKey}
+        holder={new ProjectMatchDetailsProvider()}
+      >
+        <ProjectMatchTablePage args={testArgs('FT')} />
+      </HolderScope>,
+    );
+    await screen.findByText('Everton');
+    const rows = within(screen.getByRole('table', { name: 'Points table' })).getAllByRole('row');
+    const marked = rows.map((r) => within(r).queryByText(', in this match') !== null);
+    expect(marked).toEqual([false, true, false, true]);
+  });
+});

@@ -63,12 +63,15 @@ export function ProjectPointsData({
   pointButtonIndex,
   isLoading,
   showMedia,
+  inMatch = false,
 }: {
   standing: Standing;
   seasonId: string;
   pointButtonIndex: number;
   isLoading: boolean;
   showMedia: boolean;
+  /** The team plays the match on screen: its row is marked. */
+  inMatch?: boolean;
 }) {
   const team = standing.team;
   const cells = pointsCells(standing, pointButtonIndex);
@@ -81,9 +84,10 @@ export function ProjectPointsData({
       seasonId: seasonId === '' ? null : Number(seasonId),
     });
   return (
-    <Skeleton loading={isLoading}>
+    // The skeleton's box stands between the table and the row: a row group, as a table allows.
+    <Skeleton loading={isLoading} role="rowgroup">
       <div
-        className={`${styles.line} ${styles.row}`}
+        className={`${styles.line} ${styles.row} ${inMatch ? styles.inMatch : ''}`}
         role="row"
         tabIndex={0}
         onClick={open}
@@ -108,6 +112,7 @@ export function ProjectPointsData({
             )}
           </span>
           <span className={styles.name}>{team?.name ?? ''}</span>
+          {inMatch && <span className="visually-hidden">, in this match</span>}
         </div>
         <div className={styles.values}>
           {cells.map((value, i) => (

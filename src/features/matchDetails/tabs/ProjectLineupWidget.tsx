@@ -8,6 +8,20 @@ export function lineupNameSize(tablet: boolean): number {
   return tablet ? 22 : 26;
 }
 
+/**
+ * A name as words that each stay whole: lines break only between them, and a word wider than
+ * the mark ends in an ellipsis instead of breaking.
+ */
+function NameWords({ name }: { name: string }) {
+  const words = name.split(/\s+/).filter(Boolean);
+  return words.map((word, i) => (
+    <span key={i}>
+      {i > 0 && ' '}
+      <span className={styles.word}>{word}</span>
+    </span>
+  ));
+}
+
 /** One player's mark on the pitch: a tinted shirt on a small shadow, and the name under it. */
 export function ProjectLineupWidget({
   player,
@@ -24,7 +38,7 @@ export function ProjectLineupWidget({
         className={styles.name}
         style={{ fontSize: `calc(${lineupNameSize(isTablet())}px * var(--sp))` }}
       >
-        {player?.name ?? 'N/A'}
+        <NameWords name={player?.name ?? 'N/A'} />
       </span>
     </Skeleton>
   );

@@ -4,17 +4,32 @@ import type { MatchArgs } from '@/app/navigation/routeArgs';
 import { ProjectMatchWidget } from '@/features/matches/ProjectMatchWidget';
 import { FixtureList } from '@/records/fixtures';
 import { ProjectNoDataWidget } from '@/ui/ProjectNoDataWidget';
+import { isFinished } from '@/ui/status';
 import { textOf, useMatchProvider, useShowMedia } from '../matchDetailsHooks';
 import { BottomSpace, CrossFade, plainList } from './pageParts';
 import styles from './ProjectMatchH2HPage.module.css';
 
 const PLACEHOLDER_CARDS = 10;
 
+/**
+ * The meetings that came before: played to a result, and never the match on screen itself (the
+ * service's list holds it, and the season's meetings still to come).
+ */
+export function previousMeetings(
+  matches: readonly FixtureList[],
+  matchId: number | null,
+): FixtureList[] {
+  return matches.filter(
+    (match) => match.fixture?.id !== matchId && isFinished(match.fixture?.status?.short),
+  );
+}
+
 /** The two teams' earlier meetings in the season, oldest first, as match cards. */
 export function ProjectMatchH2HPage({ args }: { args: MatchArgs }) {
   const matchProvider = useMatchProvider();
   const showMedia = useShowMedia();
-  const { h2hMatches, isH2HLoading } = matchProvider;
+  const { isH2HLoading } = matchProvider;
+  const h2hMatches = previousMeetings(matchProvider.h2hMatches, args.id);
 
   useEffect(() => {
     if (matchProvider.h2hMatches.length === 0) {

@@ -9,6 +9,7 @@ import { ProjectNoDataWidget } from '@/ui/ProjectNoDataWidget';
 import { Skeleton } from '@/ui/skeleton/Skeleton';
 import { textOf, useMatchProvider, useShowMedia } from '../matchDetailsHooks';
 import { BottomSpace, Card, CrossFade } from './pageParts';
+import { statisticLabel } from './statisticLabels';
 import styles from './ProjectMatchStatisticsPage.module.css';
 
 const PLACEHOLDER_LINES = 10;
@@ -43,7 +44,7 @@ export function statLine(home: Statistics1, away: Statistics1 | undefined) {
   return {
     homeValue: home.value === null || home.value === undefined ? '' : shown(home.value),
     awayValue: away === undefined ? null : shown(away.value ?? 'null'),
-    label: home.type ?? '',
+    label: statisticLabel(home.type ?? ''),
   };
 }
 
@@ -61,7 +62,7 @@ function TeamMark({ team, showMedia }: { team: Team | null | undefined; showMedi
   return <LogoAvatar name={team?.name ?? 'N/A'} size={45} />;
 }
 
-/** Both teams' match statistics side by side, in the service's order and wording. */
+/** Both teams' match statistics side by side, in the service's order, with readable labels. */
 export function ProjectMatchStatisticsPage({ args }: { args: MatchArgs }) {
   const matchProvider = useMatchProvider();
   const showMedia = useShowMedia();
@@ -92,7 +93,9 @@ export function ProjectMatchStatisticsPage({ args }: { args: MatchArgs }) {
         <div className={styles.lines} aria-label="Statistics" role="list">
           {isStatLoading
             ? Array.from({ length: PLACEHOLDER_LINES }, (_, i) => (
-                <ProjectStatWidget key={i} homeValue="0" awayValue="00" label="hellow" isLoading />
+                <div role="listitem" key={i}>
+                  <ProjectStatWidget homeValue="0" awayValue="00" label="hellow" isLoading />
+                </div>
               ))
             : team1Statistics.map((home, i) => (
                 <div role="listitem" key={i}>

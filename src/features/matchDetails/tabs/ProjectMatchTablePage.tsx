@@ -18,6 +18,8 @@ export function ProjectMatchTablePage({ args }: { args: MatchArgs }) {
   const showMedia = useShowMedia();
   const { groupedStandings, isStandingLoading, pointButtonIndex } = matchProvider;
   const league = args.matchData.league;
+  const inMatch = (team: number | null | undefined) =>
+    team !== null && team !== undefined && (team === args.team1Id || team === args.team2Id);
 
   useEffect(() => {
     if (matchProvider.groupedStandings.size === 0) {
@@ -49,16 +51,18 @@ export function ProjectMatchTablePage({ args }: { args: MatchArgs }) {
       </div>
       {isStandingLoading ? (
         <Card>
-          {Array.from({ length: PLACEHOLDER_LINES }, (_, i) => (
-            <ProjectPointsData
-              key={i}
-              standing={Standing.empty()}
-              seasonId=""
-              pointButtonIndex={0}
-              isLoading
-              showMedia
-            />
-          ))}
+          <div role="table" aria-label="Points table">
+            {Array.from({ length: PLACEHOLDER_LINES }, (_, i) => (
+              <ProjectPointsData
+                key={i}
+                standing={Standing.empty()}
+                seasonId=""
+                pointButtonIndex={0}
+                isLoading
+                showMedia
+              />
+            ))}
+          </div>
         </Card>
       ) : (
         [...groupedStandings].map(([group, rows]) => (
@@ -67,13 +71,16 @@ export function ProjectMatchTablePage({ args }: { args: MatchArgs }) {
               <ProjectPointsHeader />
               {rows.map((row, i) => (
                 <FadeIn key={i} style={{ animationDuration: '400ms' }}>
-                  <Divider />
+                  <div aria-hidden="true">
+                    <Divider />
+                  </div>
                   <ProjectPointsData
                     standing={row}
                     seasonId={textOf(league?.season)}
                     pointButtonIndex={pointButtonIndex}
                     isLoading={false}
                     showMedia={showMedia}
+                    inMatch={inMatch(row.team?.id)}
                   />
                 </FadeIn>
               ))}

@@ -19,6 +19,16 @@ const icons = {
   var: '/assets/images/project_var.png',
 };
 
+/** What each icon stands for, said by a screen reader in its place. */
+const iconNames: Readonly<Record<string, string>> = {
+  [icons.subst]: 'Substitution',
+  [icons.goal]: 'Goal',
+  [icons.yellow]: 'Yellow card',
+  [icons.red]: 'Red card',
+  [icons.penalty]: 'Penalty',
+  [icons.var]: 'VAR',
+};
+
 /** What a row shows for an event, by the first test that holds. */
 export function eventContent(event: ResponseEvent, side: Side): EventContent {
   const name = event.player?.name ?? '';
@@ -44,10 +54,18 @@ export function minuteText(event: ResponseEvent): string {
 function Content({ event, side }: { event: ResponseEvent; side: Side }) {
   const { icon, line1, line2 } = eventContent(event, side);
   const picture = icon && (
-    <img className={styles.icon} src={icon} alt="" data-icon={icon.split('/').pop()} />
+    <img
+      className={styles.icon}
+      src={icon}
+      alt={iconNames[icon] ?? ''}
+      data-icon={icon.split('/').pop()}
+    />
   );
+  const team = event.team?.name;
   return (
     <div className={`${styles.content} ${styles[side]}`}>
+      {/* The side of the pitch tells the eye whose event it is; a screen reader is told. */}
+      {team && <span className="visually-hidden">{`${team}: `}</span>}
       {side === 'right' && picture}
       <div className={styles.texts}>
         <span className={styles.line1}>{line1}</span>

@@ -94,6 +94,34 @@ describe('MatchEventPage', () => {
     ]);
   });
 
+  it('names the team of each event and what its icon stands for', async () => {
+    const named = (team: string, type: string, detail: string, name: string) => ({
+      ...event(1, 30, null, type, detail, name),
+      team: { id: 1, name: team },
+    });
+    transport.on(
+      '/fixtures/events',
+      envelope([
+        named('Arsenal', 'Goal', 'Normal Goal', 'Saka'),
+        named('Chelsea', 'Card', 'Yellow Card', 'Palmer'),
+        named('Arsenal', 'subst', 'Substitution 1', 'Havertz'),
+      ]),
+    );
+    renderPage(MatchEventPage);
+    await screen.findByText('Saka (Normal Goal)');
+    const rows = within(screen.getByRole('list', { name: 'Events' })).getAllByRole('listitem');
+    expect(rows.map((row) => row.textContent)).toEqual([
+      "Arsenal: Saka (Normal Goal)30'",
+      "Chelsea: PalmerPalmer 230'",
+      "Arsenal: HavertzHavertz 230'",
+    ]);
+    expect(rows.map((row) => within(row).getByRole('img').getAttribute('alt'))).toEqual([
+      'Goal',
+      'Yellow card',
+      'Substitution',
+    ]);
+  });
+
   it('shows "Match event not found" after an empty answer', async () => {
     transport.on('/fixtures/events', envelope([]));
     renderPage(MatchEventPage);
@@ -107,7 +135,7 @@ describe('ProjectMatchStatisticsPage', () => {
     statistics: values.map(([type, value]) => ({ type, value })),
   });
 
-  it('pairs the lines by position; a missing away entry shows an empty away value', async () => {
+  it('pairs the lines by position, labels read; a missing away entry shows an empty away value', async () => {
     transport.on(
       '/fixtures/statistics',
       envelope([
@@ -133,7 +161,7 @@ describe('ProjectMatchStatisticsPage', () => {
     expect(lines).toEqual([
       ['55%', 'Ball Possession', '45%'],
       ['0', 'Fouls', '12'],
-      ['1.54', 'expected_goals', '0'],
+      ['1.54', 'Expected Goals (xG)', '0'],
       ['3', 'Offsides', ''],
     ]);
   });
@@ -149,9 +177,12 @@ describe('ProjectMatchLineUpPage', () => {
   const side = (id: number, formation: string, grids: string[], sub: string) => ({
     team: { id },
     formation,
-    startXI: grids.map((grid, i) => ({ player: { name: `${formation} ${i}`, grid } })),
+    startXI: grids.map((grid, i) => ({ player: { name: `Player ${formation}/${i}`, grid } })),
     substitutes: [{ player: { name: sub, number: 12 } }],
   });
+  /** A name on the pitch: its words are drawn apart, in the element that sizes the text. */
+  const nameOnPitch = (text: string) => (_: string, element: Element | null) =>
+    element?.matches('[style]') === true && element.textContent === text;
   const rowsShown = () =>
     within(screen.getByRole('list', { name: 'Pitch' }))
       .getAllByRole('listitem')
@@ -188,8 +219,20 @@ describe('ProjectMatchLineUpPage', () => {
       envelope([side(1, '4-4-2', ['1:1'], 'S1'), side(2, '4-4-2', ['1:1'], 'S2')]),
     );
     renderPage(ProjectMatchLineUpPage);
-    const name = await screen.findByText('4-4-2 0');
+    const name = await screen.findByText(nameOnPitch('Player 4-4-2/0'));
     expect(name.style.fontSize).toContain(size);
+  });
+
+  it('keeps each word of a name whole: lines break only between words', async () => {
+    transport.on(
+      '/fixtures/lineups',
+      envelope([side(1, '4-4-2', ['1:1'], 'S1'), side(2, '4-4-2', ['1:1'], 'S2')]),
+    );
+    renderPage(ProjectMatchLineUpPage);
+    const name = await screen.findByText(nameOnPitch('Player 4-4-2/0'));
+    expect(
+      [...name.querySelectorAll(':scope > span > span')].map((word) => word.textContent),
+    ).toEqual(['Player', '4-4-2/0']);
   });
 
   it('shows "Line up not found" when one team has no line-up', async () => {
