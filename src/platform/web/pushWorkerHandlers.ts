@@ -118,5 +118,6 @@ export async function handleNotificationClick(
     return;
   }
   open.postMessage(tell);
-  await open.focus();
+  // Browsers let a worker bring a window forward only in answer to a real tap.
+  await open.focus().catch(() => undefined);
 }
