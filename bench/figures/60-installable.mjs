@@ -78,9 +78,8 @@ export async function measure({ baseUrl }) {
     const audit = result?.lhr.audits['pelko-installable'];
     const details = audit?.details ?? {};
     return [
-      line('pwa_lighthouse_installable', audit?.score ?? Number.NaN, 'score', {
-        atMost: 1,
-      }).replace(/ ok$| MISS.*$/, audit?.score === 1 ? ' ok' : ' MISS (goal: 1)'),
+      // 1 (installable) is the only good score.
+      `pwa_lighthouse_installable: ${audit?.score ?? 'none'} score ${audit?.score === 1 ? 'ok' : 'MISS (goal: 1)'}`,
       line(
         'pwa_installability_errors',
         details.installabilityErrors?.length ?? Number.NaN,
