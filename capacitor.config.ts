@@ -14,6 +14,8 @@ const config: CapacitorConfig = {
   server: { androidScheme: 'http' },
   android: { allowMixedContent: false },
   plugins: {
+    // Screenshots and screen recording blocked from the first frame, before the app's own call.
+    PrivacyScreen: { enable: true },
     PushNotifications: { presentationOptions: ['alert', 'badge', 'sound'] },
     // No small icon named: the plugin then uses the launcher icon (@mipmap/ic_launcher).
     LocalNotifications: { iconColor: '#4EFE97' },
