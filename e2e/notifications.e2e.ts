@@ -78,7 +78,7 @@ describe('push messages as notifications', () => {
       expect.objectContaining({ sent: 1 }),
     );
     await expect
-      .poll(() => onScreen(worker))
+      .poll(() => onScreen(worker), { timeout: 10_000 })
       .toEqual([{ title: 'Goal!', body: 'Arsenal 1-0', tag: '1' }]);
     await sendTestMessage(journey.baseUrl, {
       title: 'Goal!',
@@ -86,8 +86,9 @@ describe('push messages as notifications', () => {
       data: { match: '7', minute: '55' },
     });
     await expect
-      .poll(() => onScreen(worker))
+      .poll(() => onScreen(worker), { timeout: 10_000 })
       .toEqual([{ title: 'Goal!', body: 'Arsenal 2-0', tag: '1' }]);
+    expect(push.failures()).toEqual([]);
     expect(push.delivered()).toBe(2);
     await journey.screenshot(page, 'notifications-home');
 
@@ -114,7 +115,7 @@ describe('push messages as notifications', () => {
 
     await sendTestMessage(journey.baseUrl, { title: 'Full time', body: 'Arsenal 2-0 Chelsea' });
     await expect
-      .poll(() => onScreen(worker))
+      .poll(() => onScreen(worker), { timeout: 10_000 })
       .toEqual([{ title: 'Full time', body: 'Arsenal 2-0 Chelsea', tag: '1' }]);
     await context.close();
   });

@@ -52,6 +52,8 @@ export interface BrowserPush {
   subscriber: DevSubscriber;
   /** How many messages the worker has been handed. */
   delivered(): number;
+  /** Why messages could not be handed over. */
+  failures(): unknown[];
   close(): Promise<void>;
 }
 
@@ -75,12 +77,27 @@ export async function browserPush(
   });
   await cdp.send('ServiceWorker.enable');
   let delivered = 0;
+  const failures: unknown[] = [];
+  const registrationId = async () => {
+    for (let i = 0; i < 100 && !registrations.has(`${baseUrl}/`); i++)
+      await new Promise((r) => setTimeout(r, 50));
+    const id = registrations.get(`${baseUrl}/`);
+    if (id === undefined) throw new Error('no service worker to deliver to');
+    return id;
+  };
   const service = await startDevPushService(publicKey, (text) => {
-    const registrationId = registrations.get(`${baseUrl}/`);
-    if (registrationId === undefined) throw new Error('no service worker to deliver to');
-    void cdp
-      .send('ServiceWorker.deliverPushMessage', { origin: baseUrl, registrationId, data: text })
-      .then(() => (delivered += 1));
+    void registrationId()
+      .then((id) =>
+        cdp.send('ServiceWorker.deliverPushMessage', {
+          origin: baseUrl,
+          registrationId: id,
+          data: text,
+        }),
+      )
+      .then(
+        () => (delivered += 1),
+        (error: unknown) => failures.push(error),
+      );
   });
   const subscriber = service.subscribe();
   await page.addInitScript(stubPushManager, subscriber.subscription);
@@ -88,6 +105,7 @@ export async function browserPush(
     service,
     subscriber,
     delivered: () => delivered,
+    failures: () => failures,
     close: () => service.close(),
   };
 }

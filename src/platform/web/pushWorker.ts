@@ -5,6 +5,7 @@
 import type { WORKER_MESSAGE } from './pushWorkerHandlers';
 
 export const WORKER_URL = '/sw.js';
+const IDLE_TIMEOUT_MS = 5000;
 
 type WorkerMessage =
   | { type: typeof WORKER_MESSAGE.push; message: unknown }
@@ -26,8 +27,14 @@ export function registerAppWorker(
   const workers = container();
   if (!enabled || !workers) return Promise.resolve(null);
   registering ??= new Promise<void>((loaded) => {
-    if (document.readyState === 'complete') loaded();
-    else addEventListener('load', () => loaded(), { once: true });
+    // After the load and once the page is idle: the worker's first install fetches the whole
+    // shell, which should not compete with the first screen's requests.
+    const idle = () =>
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(() => loaded(), { timeout: IDLE_TIMEOUT_MS })
+        : setTimeout(loaded, 0);
+    if (document.readyState === 'complete') idle();
+    else addEventListener('load', idle, { once: true });
   })
     .then(() => workers.register(WORKER_URL))
     // Where registration is refused (or stubbed out), there is no worker.
