@@ -93,20 +93,14 @@ function difference(label, expected, actual) {
   ];
 }
 
-/**
- * Every problem of the synced project under `root` (empty when it is sound): plugins the code
- * calls that the sync did not register, host plugins missing or not registered, permissions
- * beyond or short of the needed ones, cleartext allowed beyond the development addresses.
- */
-export function androidProblems(root) {
-  const problems = [];
-  const android = path.join(root, 'android');
-  const main = path.join(android, 'app', 'src', 'main');
-  const read = (file) => (existsSync(file) ? readFileSync(file, 'utf8') : '');
+const read = (file) => (existsSync(file) ? readFileSync(file, 'utf8') : '');
 
+/** The plugins the code calls that the sync did not register; the synced packages. */
+function syncProblems(root, main) {
+  const problems = [];
   const synced = read(path.join(main, 'assets', 'capacitor.plugins.json'));
   const packages = synced ? JSON.parse(synced).map((p) => p.pkg) : [];
-  const gradle = read(path.join(android, 'app', 'capacitor.build.gradle'));
+  const gradle = read(path.join(root, 'android', 'app', 'capacitor.build.gradle'));
   if (!synced) problems.push('capacitor.plugins.json is missing: run `npx cap sync android`');
   for (const pkg of pluginsCalled(path.join(root, 'src'))) {
     if (!packages.includes(pkg))
@@ -115,7 +109,12 @@ export function androidProblems(root) {
     if (!gradle.includes(`project(':${project}')`))
       problems.push(`${pkg} is called but not in capacitor.build.gradle`);
   }
+  return { problems, packages };
+}
 
+/** The host's own plugins missing or unregistered, and a host channel of another name. */
+function hostPluginProblems(root, main) {
+  const problems = [];
   const javaDir = path.join(main, 'java', 'com', 'pelko', 'football');
   const java = javaPlugins(javaDir);
   const registered = registeredClasses(read(path.join(javaDir, 'MainActivity.java')));
@@ -125,30 +124,25 @@ export function androidProblems(root) {
     if (!cls) problems.push(`no Java plugin is named "${name}"`);
     else if (!registered.includes(cls)) problems.push(`${cls} is not registered in MainActivity`);
   }
-  const channel = /'VITE_NATIVE_CHANNEL',\s*'([^']+)'/.exec(
-    read(path.join(root, 'src', 'config.ts')),
-  );
-  const javaChannel = /CHANNEL = "([^"]+)"/.exec(
-    read(path.join(javaDir, 'PelkoHostChannelPlugin.java')),
-  );
-  if (channel?.[1] !== javaChannel?.[1])
-    problems.push(
-      `the host channel is "${javaChannel?.[1]}" in Java, "${channel?.[1]}" in the app`,
-    );
+  const config = read(path.join(root, 'src', 'config.ts'));
+  const channel = /'VITE_NATIVE_CHANNEL',\s*'([^']+)'/.exec(config)?.[1];
+  const host = read(path.join(javaDir, 'PelkoHostChannelPlugin.java'));
+  const javaChannel = /CHANNEL = "([^"]+)"/.exec(host)?.[1];
+  if (channel !== javaChannel)
+    problems.push(`the host channel is "${javaChannel}" in Java, "${channel}" in the app`);
+  return problems;
+}
 
+/** Permissions beyond or short of the needed ones, the ad id, cleartext beyond development. */
+function manifestProblems(root, main, packages) {
   const pluginManifests = packages
     .map((pkg) =>
       path.join(root, 'node_modules', pkg, 'android', 'src', 'main', 'AndroidManifest.xml'),
     )
     .map(read);
   const manifest = read(path.join(main, 'AndroidManifest.xml'));
-  problems.push(
-    ...difference(
-      'permission',
-      NEEDED_PERMISSIONS.toSorted(),
-      mergedPermissions(manifest, pluginManifests),
-    ),
-  );
+  const merged = mergedPermissions(manifest, pluginManifests);
+  const problems = difference('permission', NEEDED_PERMISSIONS.toSorted(), merged);
   if (!manifest.includes('com.google.android.gms.ads.APPLICATION_ID'))
     problems.push('the ad application id meta-data is missing');
   const security = read(path.join(main, 'res', 'xml', 'network_security_config.xml'));
@@ -157,4 +151,19 @@ export function androidProblems(root) {
   if (/usesCleartextTraffic="true"/.test(manifest))
     problems.push('the manifest allows cleartext traffic everywhere');
   return problems;
+}
+
+/**
+ * Every problem of the synced project under `root` (empty when it is sound): plugins the code
+ * calls that the sync did not register, host plugins missing or not registered, permissions
+ * beyond or short of the needed ones, cleartext allowed beyond the development addresses.
+ */
+export function androidProblems(root) {
+  const main = path.join(root, 'android', 'app', 'src', 'main');
+  const synced = syncProblems(root, main);
+  return [
+    ...synced.problems,
+    ...hostPluginProblems(root, main),
+    ...manifestProblems(root, main, synced.packages),
+  ];
 }
