@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { precompressBuild } from './scripts/precompress.mjs';
 
@@ -39,6 +40,21 @@ export default defineConfig({
     react(),
     // The weights the main frame's text is drawn in (Latin).
     preloadFonts(['gemunu-libre-latin-400-normal', 'gemunu-libre-latin-700-normal']),
+    // The service worker (src/platform/web/sw.ts, built to /sw.js, registered by the app
+    // itself): the app shell and its pictures precached, so the app opens offline. The web app
+    // manifest is public/manifest.webmanifest.
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/platform/web',
+      filename: 'sw.ts',
+      injectRegister: false,
+      manifest: false,
+      injectManifest: {
+        globPatterns: ['**/*.{html,js,css,woff2,png,svg,gif,webmanifest}'],
+        globIgnores: ['**/*.{br,gz}'],
+      },
+      devOptions: { enabled: false },
+    }),
     precompressBuild(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -16,6 +16,7 @@ import { performance } from 'node:perf_hooks';
 import { backendFault, registerBackend } from './backend/registerBackend';
 import { faultEnvelope, footballFault, registerFootball } from './football/registerFootball';
 import { registerMedia } from './media/registerMedia';
+import { PUSH_PREFIX, registerPush } from './push/registerPush';
 import { registerStreams } from './streams/registerStreams';
 import { registerBackendMedia } from './backend/media/registerBackendMedia';
 import { METRICS_CONTENT_TYPE } from './relay/metrics';
@@ -269,6 +270,7 @@ export async function createServices(options: ServicesOptions): Promise<FastifyI
     prefix: `${MEDIA_PREFIX}/hls`,
   });
   await app.register(registerBackendMedia, { prefix: MEDIA_PREFIX });
+  await app.register(async (scope) => registerPush(scope, options), { prefix: PUSH_PREFIX });
 
   const appDir = options.appDir;
   const hasApp = appDir !== undefined && existsSync(path.join(appDir, 'index.html'));

@@ -27,13 +27,16 @@ export interface Journey {
   browser(): Browser;
   /**
    * A phone-sized page (the 375 x 812 design frame) in a fresh context; `timezoneId` (e.g.
-   * "Asia/Tokyo") is the device's zone, the machine's by default.
+   * "Asia/Tokyo") is the device's zone, the machine's by default. The app's service worker is
+   * blocked unless `serviceWorkers` is "allow": `page.route` does not see the requests a
+   * service worker makes, and the journeys that route requests would miss them.
    */
   newPage(options?: {
     width?: number;
     height?: number;
     offline?: boolean;
     timezoneId?: string;
+    serviceWorkers?: 'allow' | 'block';
   }): Promise<{ page: Page; context: BrowserContext }>;
   screenshot(page: Page, name: string): Promise<void>;
 }
@@ -76,6 +79,7 @@ export function startBrowser(): Journey {
         isMobile: (options.width ?? 375) < 600,
         hasTouch: true,
         offline: options.offline ?? false,
+        serviceWorkers: options.serviceWorkers ?? 'block',
         ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
       });
       context.on('page', (page) => page.on('pageerror', (error) => pageErrors.push(error)));

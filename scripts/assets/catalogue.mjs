@@ -67,10 +67,15 @@ export const ANIMATIONS = [
 ];
 
 export const WEB_MANIFEST = {
+  id: '/',
   name: 'Pelko Football',
   short_name: 'Pelko',
+  description: 'Fixtures, live scores, match details and football news.',
   start_url: '/',
+  scope: '/',
   display: 'standalone',
+  orientation: 'any',
+  lang: 'en-US',
   background_color: '#0d0d0d',
   theme_color: '#0d0d0d',
   icons: [

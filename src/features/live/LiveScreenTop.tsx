@@ -9,7 +9,6 @@ export function LiveScreenTop({ onBack }: { onBack?: () => void }) {
       <div className={top.top}>
         <BackButton
           className={top.back}
-          icon="arrow"
           onBack={() => {
             appNavigator().pop();
             onBack?.();

@@ -54,7 +54,7 @@ export function ProjectPlayerPageDetailsView({ args }: { args: PlayerArgs }) {
     <HolderScope holderKey={ProjectPlayerDetailsProviderKey} holder={holder}>
       <div className={screen.screen}>
         <div className={top.top}>
-          <BackButton className={top.back} onBack={() => appNavigator().pop()} icon="arrow" />
+          <BackButton className={top.back} onBack={() => appNavigator().pop()} />
         </div>
         <hr className={top.divider} />
         <ProfileHeader label="Player" name={args.name} image={args.image} showMedia={showMedia} />

@@ -56,7 +56,7 @@ export function ProjectTeamPageDetailsView({ args }: { args: TeamArgs }) {
     <HolderScope holderKey={ProjectTeamDetailsProviderKey} holder={holder}>
       <div className={screen.screen}>
         <div className={top.top}>
-          <BackButton className={top.back} onBack={() => appNavigator().pop()} icon="arrow" />
+          <BackButton className={top.back} onBack={() => appNavigator().pop()} />
         </div>
         <hr className={top.divider} />
         <ProfileHeader label="Team" name={args.name} image={args.image} showMedia={showMedia} />

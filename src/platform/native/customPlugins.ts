@@ -10,7 +10,9 @@
  *   app's method channel ("updateAppId" hands it the ad application id). A host-side failure is
  *   rejected with a code of its own (anything but "UNIMPLEMENTED"/"UNAVAILABLE").
  * - "PelkoMessaging": `subscribeToTopic({ topic })`, the push topic subscription
- *   (FirebaseMessaging.getInstance().subscribeToTopic), which @capacitor/push-notifications lacks.
+ *   (FirebaseMessaging.getInstance().subscribeToTopic), which @capacitor/push-notifications lacks;
+ *   `isConfigured()` → `{ configured: boolean }`, whether the build has its Firebase set-up
+ *   (google-services.json), without which registering for push stops the app.
  */
 import { Capacitor, registerPlugin } from '@capacitor/core';
 
@@ -28,6 +30,7 @@ export interface PelkoHostChannelPlugin {
 
 export interface PelkoMessagingPlugin {
   subscribeToTopic(options: { topic: string }): Promise<void>;
+  isConfigured(): Promise<{ configured: unknown }>;
 }
 
 export const PELKO_NETWORK = 'PelkoNetwork';

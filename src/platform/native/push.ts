@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { debugPrint } from '@/log';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { ListenerSet } from '../listeners';
@@ -39,7 +40,21 @@ export class NativePush implements PushService {
       ),
       App.addListener('appStateChange', (state) => (this.active = state.isActive)),
     ]);
-    await PushNotifications.register();
+    if (await this.firebaseConfigured()) await PushNotifications.register();
+    else debugPrint('push: this build has no Firebase set-up (google-services.json)');
+  }
+
+  /**
+   * Whether registering can work: Firebase's messaging, which registering starts, stops the app
+   * when the build has no Firebase set-up. A host without the messaging plugin cannot say.
+   */
+  private async firebaseConfigured(): Promise<boolean> {
+    if (!hasPlugin(PELKO_MESSAGING)) return true;
+    try {
+      return (await PelkoMessaging.isConfigured()).configured === true;
+    } catch {
+      return true;
+    }
   }
 
   async requestPermission(): Promise<Permission> {

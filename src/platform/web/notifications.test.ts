@@ -90,11 +90,19 @@ describe('web push', () => {
     await expect(push.initialMessage()).resolves.toBeNull();
   });
 
-  it('records topic subscriptions once each', async () => {
+  it('records topics once each and waits with the subscription until notifications are allowed', async () => {
+    installNotificationApi('default');
     const push = new WebPush();
-    await push.subscribeToTopic('pelko_football');
-    await push.subscribeToTopic('pelko_football');
+    for (let i = 0; i < 2; i++)
+      await expect(push.subscribeToTopic('pelko_football')).rejects.toThrow(
+        'waits for the notification permission',
+      );
     expect(push.topics).toEqual(['pelko_football']);
+  });
+
+  it('refuses to subscribe where the browser has no Web Push', async () => {
+    installNotificationApi('granted');
+    await expect(new WebPush().subscribeToTopic('pelko_football')).rejects.toThrow('no Web Push');
   });
 
   it('passes delivered messages to the foreground listeners still subscribed', () => {
@@ -109,13 +117,22 @@ describe('web push', () => {
     expect(dropped).not.toHaveBeenCalled();
   });
 
-  it.each<[NotificationPermission, string]>([
-    ['granted', 'granted'],
-    ['denied', 'denied'],
-    ['default', 'prompt'],
-  ])('answers the page permission %s as %s without prompting', async (permission, expected) => {
-    const { api } = installNotificationApi(permission);
-    await expect(new WebPush().requestPermission()).resolves.toBe(expected);
-    expect(api.requestPermission).not.toHaveBeenCalled();
-  });
+  it.each<[NotificationPermission, NotificationPermission, string, boolean]>([
+    ['granted', 'granted', 'granted', false],
+    ['denied', 'denied', 'denied', false],
+    ['default', 'granted', 'granted', true],
+    ['default', 'denied', 'denied', true],
+    ['default', 'default', 'prompt', true],
+  ])(
+    'answers the page permission %s (the user answering %s) as %s; asks the user: %s',
+    async (permission, answer, expected, asks) => {
+      const { api } = installNotificationApi(permission);
+      api.requestPermission.mockImplementation(async () => {
+        api.permission = answer;
+        return answer;
+      });
+      await expect(new WebPush().requestPermission()).resolves.toBe(expected);
+      expect(api.requestPermission).toHaveBeenCalledTimes(asks ? 1 : 0);
+    },
+  );
 });

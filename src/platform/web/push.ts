@@ -1,7 +1,13 @@
+import { config } from '@/config';
 import { ListenerSet } from '../listeners';
 import type { PushMessage, PushOptions, PushService } from '../types';
+import { activeWorker, onWorkerMessage, registerAppWorker } from './pushWorker';
+import { readPushMessage } from './pushWorkerHandlers';
 
 type Permission = 'granted' | 'denied' | 'prompt';
+
+const KEY_PATH = '/api/push/key';
+const SUBSCRIPTIONS_PATH = '/api/push/subscriptions';
 
 function notificationPermission(): Permission {
   if (typeof Notification === 'undefined') return 'denied';
@@ -9,12 +15,23 @@ function notificationPermission(): Permission {
   return Notification.permission;
 }
 
+function sameKey(given: ArrayBuffer | null, key: string): boolean {
+  if (!given) return false;
+  const text = btoa(String.fromCharCode(...new Uint8Array(given)))
+    .replaceAll('+', '-')
+    .replaceAll('/', '_')
+    .replace(/=+$/, '');
+  return text === key;
+}
+
 /**
- * The web build has no push messaging service: initialising succeeds without connecting
- * anywhere, no token is ever issued and topic subscriptions are only recorded. The permission
- * answer is the page's current notification permission; the page does not prompt for a service
- * that cannot deliver. Foreground listeners still work: code that holds this object can hand
- * them a message with `deliver` (nothing is exposed globally).
+ * Web Push through the app's service worker and the companion services (`/api/push`): the
+ * worker hands the page the messages that arrive while the app is in view (foreground messages)
+ * and shows the others itself. Web Push has no topics: subscribing to one subscribes the browser
+ * with the services, which send to every browser; the topic names are only recorded. The
+ * subscription needs the notification permission: asked before it is granted, it is made once
+ * `requestPermission` gets it. The token is the subscription's endpoint. The project options
+ * are for the native push service and unused here.
  */
 export class WebPush implements PushService {
   readonly topics: string[] = [];
@@ -22,13 +39,36 @@ export class WebPush implements PushService {
   private readonly foreground = new ListenerSet<PushMessage>();
   private readonly opened = new ListenerSet<PushMessage>();
   private backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
+  private endpoint: string | null = null;
+  private waitingForPermission = false;
+  private listening = false;
+
+  constructor(private readonly servicesUrl: () => string = () => config.backendBaseUrl) {}
 
   async initialize(options: PushOptions): Promise<void> {
     this.options = { ...options };
+    void registerAppWorker();
+    if (this.listening) return;
+    this.listening = true;
+    onWorkerMessage('pelko-push', ({ message }) => this.emit(this.foreground, message));
+    onWorkerMessage('pelko-push-opened', ({ message }) => this.emit(this.opened, message));
   }
 
+  /** Asks the user when the page has no answer yet; a grant makes a subscription waiting for it. */
   async requestPermission(): Promise<Permission> {
-    return notificationPermission();
+    if (notificationPermission() === 'prompt') {
+      try {
+        await Notification.requestPermission();
+      } catch {
+        // An answer the browser could not ask for leaves the permission as it was.
+      }
+    }
+    const answer = notificationPermission();
+    if (answer === 'granted' && this.waitingForPermission) {
+      this.waitingForPermission = false;
+      void this.subscribeBrowser().catch(() => {});
+    }
+    return answer;
   }
 
   async setForegroundPresentation(): Promise<void> {}
@@ -37,6 +77,7 @@ export class WebPush implements PushService {
     return this.foreground.add(listener);
   }
 
+  /** Messages that arrive in the background are shown by the worker; no page code runs. */
   setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void {
     this.backgroundHandler = handler;
   }
@@ -53,16 +94,56 @@ export class WebPush implements PushService {
     return null;
   }
 
+  /** Rejects when the browser cannot receive push or the services do not take the subscription. */
   async subscribeToTopic(topic: string): Promise<void> {
     if (!this.topics.includes(topic)) this.topics.push(topic);
+    if (notificationPermission() === 'prompt') {
+      this.waitingForPermission = true;
+      throw new Error('push waits for the notification permission');
+    }
+    await this.subscribeBrowser();
   }
 
   async token(): Promise<string | null> {
-    return null;
+    return this.endpoint;
   }
 
-  /** Hands `message` to the foreground listeners, as a messaging service would. */
+  /** Hands `message` to the foreground listeners, as the worker does for a push message. */
   deliver(message: PushMessage): void {
     this.foreground.emit(message);
+  }
+
+  private emit(listeners: ListenerSet<PushMessage>, value: unknown): void {
+    const message = readPushMessage(JSON.stringify(value));
+    if (message) listeners.emit(message);
+  }
+
+  private async subscribeBrowser(): Promise<void> {
+    if (typeof PushManager === 'undefined') throw new Error('this browser has no Web Push');
+    if (notificationPermission() !== 'granted') throw new Error('notifications are not allowed');
+    const registration = await activeWorker();
+    if (!registration) throw new Error('the app has no service worker');
+    const base = this.servicesUrl().replace(/\/+$/, '');
+    const keyAnswer = await fetch(`${base}${KEY_PATH}`);
+    if (!keyAnswer.ok) throw new Error(`push key: HTTP ${keyAnswer.status}`);
+    const { publicKey } = (await keyAnswer.json()) as { publicKey?: unknown };
+    if (typeof publicKey !== 'string') throw new Error('push key: no key in the answer');
+    let subscription = await registration.pushManager.getSubscription();
+    // A subscription made with another key (the services' pair changed) is no use any more.
+    if (subscription && !sameKey(subscription.options.applicationServerKey, publicKey)) {
+      await subscription.unsubscribe();
+      subscription = null;
+    }
+    subscription ??= await registration.pushManager.subscribe({
+      userVisibleOnly: true,
+      applicationServerKey: publicKey,
+    });
+    const sent = await fetch(`${base}${SUBSCRIPTIONS_PATH}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(subscription.toJSON()),
+    });
+    if (!sent.ok) throw new Error(`push subscription: HTTP ${sent.status}`);
+    this.endpoint = subscription.endpoint;
   }
 }
