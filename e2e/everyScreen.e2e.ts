@@ -11,6 +11,7 @@ import { LEAGUE_TABS, LeaguesPage } from './pages/LeaguesPage';
 import { MATCH_TABS, MatchDetailsPage } from './pages/MatchDetailsPage';
 import { MatchPage } from './pages/MatchPage';
 import { NewsPage } from './pages/NewsPage';
+import { TEAM_TABS, TeamScreen } from './pages/TeamPlayerPages';
 
 const journey = startBrowser();
 
@@ -25,10 +26,13 @@ async function checkPage(page: Page): Promise<void> {
   expect(await seriousViolations(page)).toEqual([]);
 }
 
-/** Waits until nothing in `within` is still a placeholder. */
+/**
+ * Waits until nothing in `within` is still a placeholder (a picture below the fold may go on
+ * loading: it loads when it is scrolled to).
+ */
 async function settled(within: Locator): Promise<void> {
   await expect
-    .poll(() => within.locator('[aria-busy="true"]').count(), { timeout: 15_000 })
+    .poll(() => within.locator('[aria-busy="true"][inert]').count(), { timeout: 15_000 })
     .toBe(0);
 }
 
@@ -117,7 +121,7 @@ describe.each(SHAPES)('every screen (%s)', (shape, width, height) => {
     await context.close();
   });
 
-  it('the match screen, its six tabs and the full match list: no serious fault', async () => {
+  it('the match screen, its six tabs, the team screen, its four tabs and the full match list: no serious fault', async () => {
     const { page, context } = await journey.newPage({ width, height });
     const details = new MatchDetailsPage(page);
     await details.openMatchPage(journey.baseUrl);
@@ -133,6 +137,19 @@ describe.each(SHAPES)('every screen (%s)', (shape, width, height) => {
       await checkPage(page);
       await journey.screenshot(page, `every-${shape}-match-${label.toLowerCase()}`);
     }
+    // The team screen from the match header, all four tabs.
+    await details.header.getByRole('button').filter({ hasText: 'Home' }).click();
+    const team = new TeamScreen(page);
+    await team.tabBar.waitFor();
+    for (const label of TEAM_TABS) {
+      const panel = await team.show(label);
+      await panel.locator('[aria-busy="false"]').first().waitFor();
+      await settled(panel);
+      await checkPage(page);
+      await journey.screenshot(page, `every-${shape}-team-${label.toLowerCase()}`);
+    }
+    await team.back();
+    await page.locator('[data-route="/teamDetails"]').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Back' }).click();
 
     const home = new HomePage(page);

@@ -157,6 +157,7 @@ describe('live panel', () => {
       await live.card(homeOf(later)).click();
       await live.previewCard.getByText(previewText).waitFor();
       await journey.screenshot(page, `live-preview-${name}`);
+      await checkAccessibility(page, live.screen('/pnlpreview'));
       await live.back();
       await live.previewCard.waitFor({ state: 'detached' });
       const now = matches.find((m) => minutesToKickOff(m) < 0)!;
