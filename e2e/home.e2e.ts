@@ -90,7 +90,12 @@ describe('Home page', () => {
       .locator('span')
       .evaluateAll((spans) =>
         spans
-          .filter((s) => s.children.length === 0 && /[A-Za-z]{3}/.test(s.textContent ?? ''))
+          .filter(
+            (s) =>
+              s.children.length === 0 &&
+              !s.classList.contains('visually-hidden') &&
+              /[A-Za-z]{3}/.test(s.textContent ?? ''),
+          )
           .map((s) => s.textContent ?? ''),
       );
     await card.click();

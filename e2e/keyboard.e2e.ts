@@ -69,7 +69,10 @@ describe('the app by keyboard', () => {
       await page.keyboard.press('Tab');
       const box = await page.evaluate(() => {
         const el = document.activeElement!;
-        return { card: el.getAttribute('data-testid'), bottom: el.getBoundingClientRect().bottom };
+        return {
+          card: el.getAttribute('data-testid') ?? el.outerHTML.slice(0, 200),
+          bottom: el.getBoundingClientRect().bottom,
+        };
       });
       expect(box.card).toBe('match-card');
       expect(box.bottom).toBeLessThanOrEqual(barTop);

@@ -46,7 +46,9 @@ export class MainFrame {
   }
 
   selectedTab(): Locator {
-    return this.page.locator('[role="tab"][aria-selected="true"]');
+    return this.page
+      .getByRole('navigation', { name: 'Main pages' })
+      .locator('[role="tab"][aria-selected="true"]');
   }
 
   async waitForMainFrame(): Promise<void> {

@@ -20,8 +20,12 @@ export async function asReturningUser(
   consent?: 'granted' | 'denied',
 ): Promise<void> {
   await context.addInitScript((answer) => {
-    localStorage.setItem('pelko:newOpen', 'false');
-    if (answer) localStorage.setItem('pelko.adConsent', answer);
+    // Runs in every document, those without storage of their own (the blank page a new tab
+    // opens on, a sandboxed frame) among them: only the app's documents are set up.
+    if (location.origin !== 'null' && location.protocol.startsWith('http')) {
+      localStorage.setItem('pelko:newOpen', 'false');
+      if (answer) localStorage.setItem('pelko.adConsent', answer);
+    }
   }, consent ?? null);
 }
 

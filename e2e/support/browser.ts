@@ -47,7 +47,8 @@ export function startBrowser(): Journey {
   const pageErrors: Error[] = [];
   afterEach(() => {
     const thrown = pageErrors.splice(0);
-    if (thrown.length > 0) throw new Error(`uncaught in the page: ${thrown[0]!.message}`);
+    if (thrown.length > 0)
+      throw new Error(`uncaught in the page: ${thrown[0]!.message}\n${thrown[0]!.stack}`);
   });
   beforeAll(async () => {
     browser = await chromium.launch({

@@ -46,6 +46,8 @@ export function MatchTabPager({
             role="tabpanel"
             aria-labelledby={`${baseId}-tab-${index}`}
             aria-hidden={index !== pages.selected}
+            // What the pages beside the shown one hold is out of the Tab order too.
+            inert={index !== pages.selected}
             // The shown page can take the focus, so a page with nothing to focus in it (rows of
             // figures only) can still be scrolled from the keyboard.
             tabIndex={index === pages.selected ? 0 : -1}
