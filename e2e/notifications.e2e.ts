@@ -73,6 +73,8 @@ describe('push messages as notifications', () => {
     // Three seconds after the settings, the app subscribes to push with the services.
     expect((await subscribed).status()).toBe(201);
     const worker = context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));
+    // DevTools hands a message only to an active worker (a browser holds it until then).
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 
     expect(await sendTestMessage(journey.baseUrl, { title: 'Goal!', body: 'Arsenal 1-0' })).toEqual(
       expect.objectContaining({ sent: 1 }),

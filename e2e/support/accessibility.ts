@@ -21,12 +21,27 @@ export interface AxeScope {
 const scopeAttribute = 'data-axe-scope';
 let scopes = 0;
 
+/**
+ * Waits (up to two seconds) for the page's animations that end to end: colours read halfway
+ * through a button's fill or a card's fade are neither the before nor the after a user sees.
+ */
+async function animationsDone(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const ending = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+      .map((animation) => animation.finished.catch(() => undefined));
+    return Promise.race([Promise.all(ending), new Promise((done) => setTimeout(done, 2000))]);
+  });
+}
+
 /** The serious and critical violations as the page is now: none is what a screen wants. */
 export async function seriousViolations(page: Page, scope: AxeScope = {}): Promise<Violation[]> {
   // Touch targets of at least 24 x 24 CSS pixels (or spaced as far apart) are checked too: axe
   // leaves that rule out unless asked.
   const rules: Record<string, { enabled: boolean }> = { 'target-size': { enabled: true } };
   for (const id of scope.skipRules ?? []) rules[id] = { enabled: false };
+  await animationsDone(page);
   let builder = new AxeBuilder({ page }).options({ rules });
   // The builder takes selectors: the scope's element is marked for the run and unmarked after.
   const mark = scope.within ? `axe-${++scopes}` : null;
