@@ -81,12 +81,15 @@ describe('players', () => {
       const chosen = top.at(-1)!;
       const tile = tiles.filter({ hasText: chosen.player.name }).first();
       await tile.scrollIntoViewIfNeeded();
-      const scrolled = await scrollTopAround(tile);
-      expect(scrolled).toBeGreaterThan(0);
+      expect(await scrollTopAround(tile)).toBeGreaterThan(0);
       await tile.click();
 
       const player = new PlayerScreen(page);
       await player.tabBar.waitFor();
+      // Where the list was when the tile was tapped (the tap itself may scroll it a little
+      // further, to take the tile out from under the bar).
+      const scrolled = await scrollTopAround(tile);
+      expect(scrolled).toBeGreaterThan(0);
       expect(await player.header.getByRole('heading').textContent()).toBe(chosen.player.name);
       const [mine] = await askFootball<DemoPlayer[]>(
         journey.baseUrl,
