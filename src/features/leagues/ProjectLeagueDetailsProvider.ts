@@ -11,13 +11,14 @@
  */
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { holderKey } from '@/app/registry/registry';
-import { fetchHandled, FootballApi, type ApiRequest } from '@/net/endpoints';
+import { FootballApi, type ApiRequest } from '@/net/endpoints';
 import type { ApiResponse } from '@/net/projectDataFetch';
 import { kickOffOrder, ProjectMatchesModel, type FixtureList } from '@/records/fixtures';
 import { ProjectTeamDataModel, type TeamData } from '@/records/leagueTeams';
 import { ProjectStandingResponse, type Standing } from '@/records/standings';
 import { ProjectLegueScorerModel, type TopScorer } from '@/records/topPlayers';
 import { isFinished, isUpcoming } from '@/ui/status';
+import { DetailLoads } from '@/features/detailLoads';
 import { groupStandings } from '@/features/matchDetails/matchDetailsData';
 
 export type LeagueList = 'standings' | 'fixtures' | 'teams' | 'scorers' | 'assists' | 'redCards';
@@ -30,15 +31,6 @@ const loadingFlag = {
   assists: 'isAssistLoading',
   redCards: 'isRedCardLoading',
 } as const satisfies Record<LeagueList, keyof ProjectLeagueDetailsProvider>;
-
-const nothingFailed = (): Record<LeagueList, boolean> => ({
-  standings: false,
-  fixtures: false,
-  teams: false,
-  scorers: false,
-  assists: false,
-  redCards: false,
-});
 
 export class ProjectLeagueDetailsProvider extends ChangeNotifier {
   isStandingLoading = true;
@@ -67,27 +59,24 @@ export class ProjectLeagueDetailsProvider extends ChangeNotifier {
   fixtureButtonIndex = 0;
   leagueIdText = '';
   seasonText = '';
-  /** Lists whose latest load failed. */
-  failed = nothingFailed();
-
-  /** The latest load of each list: the answer of one superseded (or closed) is dropped. */
-  private readonly latest: Record<LeagueList, number> = {
-    standings: 0,
-    fixtures: 0,
-    teams: 0,
-    scorers: 0,
-    assists: 0,
-    redCards: 0,
-  };
-  private closed = false;
+  private readonly loads = new DetailLoads<LeagueList>(
+    ['standings', 'fixtures', 'teams', 'scorers', 'assists', 'redCards'],
+    (list, loading) => (this[loadingFlag[list]] = loading),
+    () => this.notifyListeners(),
+  );
 
   constructor(readonly leagueId: number) {
     super();
   }
 
+  /** Lists whose latest load failed. */
+  get failed(): Readonly<Record<LeagueList, boolean>> {
+    return this.loads.failed;
+  }
+
   /** The screen has gone: answers still on their way change nothing. */
   close(): void {
-    this.closed = true;
+    this.loads.close();
   }
 
   setPointButtonIndex(index: number): void {
@@ -143,7 +132,7 @@ export class ProjectLeagueDetailsProvider extends ChangeNotifier {
 
   projectLeagueTeam(leagueId: string, season: string): Promise<void> {
     this.leagueTeams = [];
-    this.failed.teams = false;
+    this.loads.failed.teams = false;
     this.notifyListeners();
     return this.load('teams', FootballApi.leagueTeams(leagueId, season), (response) => {
       const teams = ProjectTeamDataModel.fromJson(response.data).response ?? [];
@@ -172,43 +161,13 @@ export class ProjectLeagueDetailsProvider extends ChangeNotifier {
     });
   }
 
-  /**
-   * One list's load. `read` parses the answer completely before anything is changed and gives
-   * what stores it, so an answer that fails half-way leaves the lists as they were. A list is
-   * replaced, never added to, so loading it again cannot repeat its entries.
-   */
-  private async load(
+  /** One list's load (a list is replaced, never added to: loading it again cannot repeat it). */
+  private load(
     list: LeagueList,
     request: ApiRequest,
     read: (response: ApiResponse) => () => void,
   ): Promise<void> {
-    const load = ++this.latest[list];
-    const current = () => !this.closed && load === this.latest[list];
-    const handled = await fetchHandled(
-      request,
-      (response) => {
-        const store = read(response);
-        if (!current()) return;
-        store();
-        this.settle(list);
-      },
-      {
-        onStart: () => {
-          if (!current()) return;
-          this.failed[list] = false;
-          this[loadingFlag[list]] = true;
-          this.notifyListeners();
-        },
-      },
-    );
-    if (handled || !current()) return;
-    this.failed[list] = true;
-    this.settle(list);
-  }
-
-  private settle(list: LeagueList): void {
-    this[loadingFlag[list]] = false;
-    this.notifyListeners();
+    return this.loads.load(list, request, read);
   }
 }
 

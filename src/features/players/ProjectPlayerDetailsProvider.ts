@@ -17,7 +17,7 @@ import {
   ProjectPlayerStatisticsModel,
   type ProjectStatisticsData,
 } from '@/records/playerStatistics';
-import { DetailLoads } from './detailLoads';
+import { DetailLoads } from '@/features/detailLoads';
 
 export type PlayerList = 'statistics' | 'transfers' | 'trophies';
 

@@ -19,7 +19,7 @@ import {
   type Players,
 } from '@/records/teamDetails';
 import { isFinished, isUpcoming } from '@/ui/status';
-import { DetailLoads } from '@/features/players/detailLoads';
+import { DetailLoads } from '@/features/detailLoads';
 
 export type TeamList = 'overview' | 'fixtures' | 'last' | 'next' | 'squad' | 'statistics';
 

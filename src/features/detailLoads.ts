@@ -1,7 +1,7 @@
 /**
- * The loads of a details holder (a team's or a player's screen), one per list. A load that
- * fails (an error, a refusal inside a 200 answer, an answer that does not read, a time-out)
- * clears its flag, keeps what the list held and marks it `failed`, so the tab can say so and
+ * The loads of a details holder (a league's, a team's or a player's screen), one per list. A
+ * load that fails (an error, a refusal inside a 200 answer, an answer that does not read, a
+ * time-out) clears its flag, keeps what the list held and marks it `failed`, so the tab can say so and
  * offer a retry; an empty answer is a success with an empty list. Only the latest load of a list
  * writes it, and nothing is written once the screen has gone (`close`).
  */
