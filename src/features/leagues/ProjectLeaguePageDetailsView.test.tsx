@@ -8,24 +8,13 @@ import { ProjectLeagueData } from '@/records/leagues';
 import { installFakeTransport, type FakeAnswer, type FakeTransport } from '@/test/fakeTransport';
 import { renderInApp } from '@/test/render';
 import { ProjectLeaguePageDetailsView } from './ProjectLeaguePageDetailsView';
+import { fakePhoneLayout } from '@/test/phoneLayout';
 
 let transport: FakeTransport;
 beforeEach(() => {
   // jsdom neither lays out nor scrolls: every box is a phone screen, so the fixtures' virtual
   // list draws the cards it holds.
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
-  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(
-    DOMRect.fromRect({ width: 375, height: 812 }),
-  );
-  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(812);
-  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(375);
+  fakePhoneLayout();
   setFootballService('http://football.test', 'key');
   transport = installFakeTransport();
 });

@@ -6,25 +6,13 @@ import { installFakeTransport, type FakeTransport } from '@/test/fakeTransport';
 import { renderInApp } from '@/test/render';
 import { ProjectMatchPage } from './ProjectMatchPage';
 import { emptyDaySkipLimit } from './RapidMatchProvider';
+import { fakePhoneLayout } from '@/test/phoneLayout';
 
 let transport: FakeTransport;
 beforeEach(() => {
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
-  // jsdom neither lays out nor scrolls: every box is a phone screen here, so the virtual list
-  // draws the first card and the ones it keeps ready below it.
+  // The virtual list draws the first card and the ones it keeps ready below it.
+  fakePhoneLayout();
   Element.prototype.scrollTo ??= () => {};
-  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(
-    DOMRect.fromRect({ width: 375, height: 812 }),
-  );
-  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(812);
-  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(375);
   setFootballService('https://football.test', 'key');
   transport = installFakeTransport();
   transport.on('/leagues', { json: { response: [] } });

@@ -3,22 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FixtureList } from '@/records/fixtures';
 import { renderInApp } from '@/test/render';
 import { MatchCardList } from './MatchCardList';
+import { fakePhoneLayout } from '@/test/phoneLayout';
 
 beforeEach(() => {
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
-  // jsdom neither lays out nor scrolls: every box is a phone screen here, one card to a view.
-  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(
-    DOMRect.fromRect({ width: 375, height: 812 }),
-  );
-  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(812);
-  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(375);
+  fakePhoneLayout();
   vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockReturnValue(812 * 40);
 });
 afterEach(() => vi.unstubAllGlobals());

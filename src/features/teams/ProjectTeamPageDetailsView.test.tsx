@@ -12,22 +12,11 @@ import { setFootballService } from '@/net/footballService';
 import { installFakeTransport, type FakeAnswer, type FakeTransport } from '@/test/fakeTransport';
 import { nextPaint, renderInApp } from '@/test/render';
 import { ProjectTeamPageDetailsView } from './ProjectTeamPageDetailsView';
+import { fakePhoneLayout } from '@/test/phoneLayout';
 
 let transport: FakeTransport;
 beforeEach(() => {
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
-  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(
-    DOMRect.fromRect({ width: 375, height: 812 }),
-  );
-  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(812);
-  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(375);
+  fakePhoneLayout();
   setFootballService('http://football.test', 'key');
   transport = installFakeTransport();
 });
