@@ -19,7 +19,6 @@ import { registerMedia } from './media/registerMedia';
 import { PUSH_PREFIX, registerPush } from './push/registerPush';
 import { registerStreams } from './streams/registerStreams';
 import { registerBackendMedia } from './backend/media/registerBackendMedia';
-import { METRICS_CONTENT_TYPE } from './relay/metrics';
 import { Relay } from './relay/relay';
 import { SharedStore } from './relay/shared';
 import {
@@ -260,7 +259,7 @@ export async function createServices(options: ServicesOptions): Promise<FastifyI
   const relay = options.upstream ? createRelay(app, options.upstream, options.now) : undefined;
   if (relay)
     app.get('/metrics', async (_request, reply) =>
-      reply.type(METRICS_CONTENT_TYPE).send(relay.metricsText()),
+      reply.type(relay.metrics.contentType).send(await relay.metricsText()),
     );
   await app.register(async (scope) => registerFootball(scope, options, relay), {
     prefix: FOOTBALL_PREFIX,

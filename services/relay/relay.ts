@@ -70,7 +70,7 @@ export function requestKey(endpoint: string, query: Query): string {
 }
 
 export class Relay {
-  readonly metrics = new RelayMetrics();
+  readonly metrics: RelayMetrics;
   readonly budget: CallBudget;
   private readonly cache: LruCache<string, Entry>;
   private readonly flights = new Map<string, Promise<Fetched>>();
@@ -86,6 +86,10 @@ export class Relay {
       maxWeight: settings.cacheBytes,
       weigh: (entry) => entry.size,
     });
+    this.metrics = new RelayMetrics(() => ({
+      left: this.budget.quota.left(this.now()),
+      cacheBytes: this.cache.totalWeight,
+    }));
   }
 
   get cachedBytes(): number {
@@ -222,8 +226,8 @@ export class Relay {
   }
 
   /** Prometheus' text for `/metrics`. */
-  metricsText(): string {
-    return this.metrics.render(this.budget.quota.left(this.now()), this.cache.totalWeight);
+  metricsText(): Promise<string> {
+    return this.metrics.render();
   }
 }
 
