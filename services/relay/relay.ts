@@ -190,7 +190,8 @@ export class Relay {
     this.log.debug({ endpoint, outcome: outcomeName(outcome), ms: at - started }, 'upstream');
     if (outcome.kind === 'data') {
       const answer = { body: outcome.body, fetchedAt: at, fresh: 0 };
-      answer.fresh = freshnessOf(endpoint, query, outcome.answer, at);
+      answer.fresh =
+        freshnessOf(endpoint, query, outcome.answer, at) * this.settings.freshnessScale;
       // Stored before the lock is let go, for as long as it may be served at all.
       const keepMs = answer.fresh * MAX_STRETCH + this.settings.staleForMs;
       await this.shared?.put(key, answer, keepMs);
