@@ -26,6 +26,7 @@ export interface MetricsGauges {
 export class RelayMetrics {
   readonly registry = new Registry();
   private readonly counters: Record<Counter, PromCounter<'endpoint' | 'reason'>>;
+  private readonly series = new Map<string, { inc(): void }>();
 
   constructor(gauges: () => MetricsGauges) {
     const entries = Object.entries(COUNTERS) as [Counter, string][];
@@ -83,7 +84,16 @@ export class RelayMetrics {
   }
 
   count(counter: Counter, endpoint: string, reason?: string): void {
-    this.counters[counter].inc(reason === undefined ? { endpoint } : { endpoint, reason });
+    // Each series' child is kept: prom-client would otherwise check and hash the labels at
+    // every count, on every request.
+    const name = `${counter} ${endpoint} ${reason ?? ''}`;
+    let series = this.series.get(name);
+    if (!series) {
+      const labels = reason === undefined ? { endpoint } : { endpoint, reason };
+      series = this.counters[counter].labels(labels);
+      this.series.set(name, series);
+    }
+    series.inc();
   }
 
   /** The whole exposition in Prometheus' text format. */
