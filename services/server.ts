@@ -100,7 +100,11 @@ function appFileHeaders(root: string) {
 }
 
 /** The one log line of each answer. */
+const WRITES_INFO = new Set(['info', 'debug', 'trace']);
+
 function logAnswer(request: FastifyRequest, status: number, elapsed: number): void {
+  // Above `info` (the bench, the journeys) the line's fields are not even gathered.
+  if (!WRITES_INFO.has(request.log.level)) return;
   request.log.info(
     {
       method: request.method,
@@ -242,10 +246,16 @@ export async function createServices(options: ServicesOptions): Promise<FastifyI
     clientErrorHandler,
   });
 
-  app.addHook('onSend', async (request, reply) => sharedHeaders(request, reply));
-  app.addHook('onResponse', async (request, reply) =>
-    logAnswer(request, reply.statusCode, reply.elapsedTime),
-  );
+  // Hooks that call back rather than return a promise: on every answer, a promise apiece is
+  // measurable (the relay's hits in the bench).
+  app.addHook('onSend', (request, reply, payload, done) => {
+    sharedHeaders(request, reply);
+    done(null, payload);
+  });
+  app.addHook('onResponse', (request, reply, done) => {
+    logAnswer(request, reply.statusCode, reply.elapsedTime);
+    done();
+  });
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = statusOf(error);
     if (status >= 500)
