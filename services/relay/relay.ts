@@ -97,14 +97,20 @@ export class Relay {
   }
 
   /** The answer to `endpoint?query` for a caller who accepts `ex` seconds of staleness. */
-  async serve(endpoint: string, query: Query, ex?: number): Promise<Served> {
+  serve(endpoint: string, query: Query, ex?: number): Served | Promise<Served> {
     this.metrics.count('requests', endpoint);
     const key = requestKey(endpoint, query);
     const held = this.cache.get(key);
+    // A hit is answered at once, without a promise: it is most of what the relay does.
     if (held && this.isGood(held, ex)) {
       this.metrics.count('hits', endpoint);
       return this.served(held, 'hit');
     }
+    return this.fetched(key, endpoint, query, ex);
+  }
+
+  /** The answer by a call, by waiting for another request's call, or stale. */
+  private async fetched(key: string, endpoint: string, query: Query, ex?: number) {
     const waiting = this.flights.get(key);
     const flight =
       waiting ??
