@@ -5,11 +5,12 @@ import Fastify, {
   type FastifyInstance,
   type FastifyReply,
   type FastifyRequest,
+  type FastifyServerFactoryHandler,
   type FastifyServerOptions,
 } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
-import { STATUS_CODES } from 'node:http';
+import { createServer, STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -19,6 +20,8 @@ import { registerMedia } from './media/registerMedia';
 import { PUSH_PREFIX, registerPush } from './push/registerPush';
 import { registerStreams } from './streams/registerStreams';
 import { registerBackendMedia } from './backend/media/registerBackendMedia';
+import { FOOTBALL_ENDPOINTS } from './football/registerFootball';
+import { answerHit, type FastHits } from './relay/fastHits';
 import { Relay } from './relay/relay';
 import { SharedStore } from './relay/shared';
 import {
@@ -238,12 +241,34 @@ function createRelay(
 
 /** Builds the one process that serves the app, the backend API and the football API. */
 export async function createServices(options: ServicesOptions): Promise<FastifyInstance> {
+  // In relay mode, cache hits may be answered before Fastify's round (`relay/fastHits.ts`);
+  // request ids come from one counter, whichever answers.
+  let fastHits: FastHits | undefined;
+  let requests = 0;
+  const nextRequestId = () => `req-${(requests = (requests + 1) % 2147483647).toString(36)}`;
   const app = Fastify({
     logger: loggerOptions(options),
     // Fastify's own request lines hold the query; one line per answer is written below instead.
     logController: new LogController({ disableRequestLogging: true }),
     frameworkErrors: routerRefusal(options),
     clientErrorHandler,
+    genReqId: nextRequestId,
+    ...(options.upstream
+      ? {
+          serverFactory: (handler: FastifyServerFactoryHandler, settings: FastifyServerOptions) => {
+            const server = createServer((request, response) => {
+              if (!fastHits || !answerHit(request, response, fastHits)) handler(request, response);
+            });
+            // What Fastify sets on a server of its own.
+            if (settings.keepAliveTimeout !== undefined)
+              server.keepAliveTimeout = settings.keepAliveTimeout;
+            if (settings.requestTimeout !== undefined)
+              server.requestTimeout = settings.requestTimeout;
+            server.setTimeout(settings.connectionTimeout ?? 0);
+            return server;
+          },
+        }
+      : {}),
   });
 
   // Hooks that call back rather than return a promise: on every answer, a promise apiece is
@@ -267,6 +292,15 @@ export async function createServices(options: ServicesOptions): Promise<FastifyI
 
   await app.register(async (scope) => registerBackend(scope, options), { prefix: BACKEND_PREFIX });
   const relay = options.upstream ? createRelay(app, options.upstream, options.now) : undefined;
+  if (relay)
+    fastHits = {
+      relay,
+      footballToken: options.footballToken,
+      endpoints: new Set(FOOTBALL_ENDPOINTS.map((e) => e.get)),
+      log: app.log,
+      logsAnswers: WRITES_INFO.has(app.log.level),
+      nextRequestId,
+    };
   if (relay)
     app.get('/metrics', async (_request, reply) =>
       reply.type(relay.metrics.contentType).send(await relay.metricsText()),

@@ -98,15 +98,20 @@ export class Relay {
 
   /** The answer to `endpoint?query` for a caller who accepts `ex` seconds of staleness. */
   serve(endpoint: string, query: Query, ex?: number): Served | Promise<Served> {
-    this.metrics.count('requests', endpoint);
-    const key = requestKey(endpoint, query);
-    const held = this.cache.get(key);
     // A hit is answered at once, without a promise: it is most of what the relay does.
-    if (held && this.isGood(held, ex)) {
-      this.metrics.count('hits', endpoint);
-      return this.served(held, 'hit');
-    }
-    return this.fetched(key, endpoint, query, ex);
+    const hit = this.hit(endpoint, query, ex);
+    if (hit) return hit;
+    this.metrics.count('requests', endpoint);
+    return this.fetched(requestKey(endpoint, query), endpoint, query, ex);
+  }
+
+  /** The answer when a good one is held (counted as a request and a hit), else undefined. */
+  hit(endpoint: string, query: Query, ex?: number): Served | undefined {
+    const held = this.cache.get(requestKey(endpoint, query));
+    if (!held || !this.isGood(held, ex)) return undefined;
+    this.metrics.count('requests', endpoint);
+    this.metrics.count('hits', endpoint);
+    return this.served(held, 'hit');
   }
 
   /** The answer by a call, by waiting for another request's call, or stale. */
