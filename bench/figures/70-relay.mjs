@@ -26,7 +26,8 @@
 //   non-empty `errors` to requests sent after that refusal left the service: any such answer
 //   came from a cache. The relay keeps no such answer (goal 0); nginx keeps it.
 // - hits per second: one warm answer asked by 50 keep-alive connections from worker threads,
-//   one relay process against nginx with one worker process; the goal is half of nginx at least.
+//   one relay process against nginx with one worker process, in turn for 5 rounds (or
+//   BENCH_RUNS) of 2 s; the goal is half of nginx at least.
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
@@ -51,7 +52,9 @@ const HEADERS = { token: TOKEN, ex: String(SCALED_EX) };
 const LIVE = 'fixtures?live=all';
 const CONNECTIONS = 50;
 const THREADS = 10;
-const HAMMER_MS = 4000;
+const HAMMER_MS = 2000;
+/** Rounds of the hits measurement, the relay and nginx in turn. */
+const ROUNDS = Math.max(5, RUNS);
 
 const has = (command) => {
   try {
@@ -442,12 +445,15 @@ export async function measure({ root, appDir }) {
     }
 
     const hot = `standings?league=${running[0].league.id}&season=${running[0].league.season}`;
-    const throughput = {};
-    for (const s of [setups[0], setups[2]]) {
-      const runs = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await hitsPerSecond(s.targets[0], hot));
-      throughput[s.name] = median(runs);
+    // Turn about, so that the host's own ups and downs touch both alike; the ratio is the
+    // median of each round's.
+    const relayRuns = [];
+    const nginxRuns = [];
+    for (let i = 0; i < ROUNDS; i++) {
+      relayRuns.push(await hitsPerSecond(setups[0].targets[0], hot));
+      nginxRuns.push(await hitsPerSecond(setups[2].targets[0], hot));
     }
+    const ratio = median(relayRuns.map((r, i) => r / nginxRuns[i]));
 
     for (const s of setups) refuseOnce(s);
     const after = asks.filter((a) => a.after).map((a) => ({ ...a, at: a.at - SIM_SECONDS }));
@@ -470,10 +476,9 @@ export async function measure({ root, appDir }) {
           : `${s.name}_failed_answers: ${s.failed} answers MISS (goal: at most 0 answers)`,
       );
 
-    const ratio = throughput.relay_x1 / throughput.nginx_x1;
     lines.push(
-      `relay_x1_hits_per_second: ${Math.round(throughput.relay_x1)} req/s`,
-      `nginx_x1_hits_per_second: ${Math.round(throughput.nginx_x1)} req/s`,
+      `relay_x1_hits_per_second: ${Math.round(median(relayRuns))} req/s`,
+      `nginx_x1_hits_per_second: ${Math.round(median(nginxRuns))} req/s`,
       ratio >= 0.5
         ? `relay_to_nginx_hits_ratio: ${ratio.toFixed(2)} x ok`
         : `relay_to_nginx_hits_ratio: ${ratio.toFixed(2)} x MISS (goal: at least 0.50 x)`,
