@@ -25,9 +25,10 @@
 //   list with a quota refusal (status 200, an `errors` object). Counted are the answers with a
 //   non-empty `errors` to requests sent after that refusal left the service: any such answer
 //   came from a cache. The relay keeps no such answer (goal 0); nginx keeps it.
-// - hits per second: one warm answer asked by 50 keep-alive connections from worker threads,
-//   one relay process against nginx with one worker process, in turn for 5 rounds (or
-//   BENCH_RUNS) of 2 s; the goal is half of nginx at least.
+// - hits per second: one warm answer (the league's standings, about 10 kB) asked by 50
+//   keep-alive connections from worker threads, one relay process against nginx with one worker
+//   process, in turn for 5 rounds (or BENCH_RUNS) of 2 s; the goal is half of nginx at least.
+//   Neither writes a line per answer (the relay logs at `warn`, nginx has no access log).
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
