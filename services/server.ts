@@ -102,9 +102,10 @@ function appFileHeaders(root: string) {
   };
 }
 
-/** The one log line of each answer. */
+/** The levels at which the line of each answer is written. */
 const WRITES_INFO = new Set(['info', 'debug', 'trace']);
 
+/** The one log line of each answer. */
 function logAnswer(request: FastifyRequest, status: number, elapsed: number): void {
   // Above `info` (the bench, the journeys) the line's fields are not even gathered.
   if (!WRITES_INFO.has(request.log.level)) return;
@@ -292,7 +293,7 @@ export async function createServices(options: ServicesOptions): Promise<FastifyI
 
   await app.register(async (scope) => registerBackend(scope, options), { prefix: BACKEND_PREFIX });
   const relay = options.upstream ? createRelay(app, options.upstream, options.now) : undefined;
-  if (relay)
+  if (relay) {
     fastHits = {
       relay,
       footballToken: options.footballToken,
@@ -301,10 +302,10 @@ export async function createServices(options: ServicesOptions): Promise<FastifyI
       logsAnswers: WRITES_INFO.has(app.log.level),
       nextRequestId,
     };
-  if (relay)
     app.get('/metrics', async (_request, reply) =>
       reply.type(relay.metrics.contentType).send(await relay.metricsText()),
     );
+  }
   await app.register(async (scope) => registerFootball(scope, options, relay), {
     prefix: FOOTBALL_PREFIX,
   });
