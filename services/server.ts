@@ -5,11 +5,12 @@ import Fastify, {
   type FastifyInstance,
   type FastifyReply,
   type FastifyRequest,
+  type FastifyServerFactoryHandler,
   type FastifyServerOptions,
 } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
-import { STATUS_CODES } from 'node:http';
+import { createServer, STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -19,7 +20,8 @@ import { registerMedia } from './media/registerMedia';
 import { PUSH_PREFIX, registerPush } from './push/registerPush';
 import { registerStreams } from './streams/registerStreams';
 import { registerBackendMedia } from './backend/media/registerBackendMedia';
-import { METRICS_CONTENT_TYPE } from './relay/metrics';
+import { FOOTBALL_ENDPOINTS } from './football/registerFootball';
+import { answerHit, type FastHits } from './relay/fastHits';
 import { Relay } from './relay/relay';
 import { SharedStore } from './relay/shared';
 import {
@@ -100,8 +102,13 @@ function appFileHeaders(root: string) {
   };
 }
 
+/** The levels at which the line of each answer is written. */
+const WRITES_INFO = new Set(['info', 'debug', 'trace']);
+
 /** The one log line of each answer. */
 function logAnswer(request: FastifyRequest, status: number, elapsed: number): void {
+  // Above `info` (the bench, the journeys) the line's fields are not even gathered.
+  if (!WRITES_INFO.has(request.log.level)) return;
   request.log.info(
     {
       method: request.method,
@@ -235,18 +242,46 @@ function createRelay(
 
 /** Builds the one process that serves the app, the backend API and the football API. */
 export async function createServices(options: ServicesOptions): Promise<FastifyInstance> {
+  // In relay mode, cache hits may be answered before Fastify's round (`relay/fastHits.ts`);
+  // request ids come from one counter, whichever answers.
+  let fastHits: FastHits | undefined;
+  let requests = 0;
+  const nextRequestId = () => `req-${(requests = (requests + 1) % 2147483647).toString(36)}`;
   const app = Fastify({
     logger: loggerOptions(options),
     // Fastify's own request lines hold the query; one line per answer is written below instead.
     logController: new LogController({ disableRequestLogging: true }),
     frameworkErrors: routerRefusal(options),
     clientErrorHandler,
+    genReqId: nextRequestId,
+    ...(options.upstream
+      ? {
+          serverFactory: (handler: FastifyServerFactoryHandler, settings: FastifyServerOptions) => {
+            const server = createServer((request, response) => {
+              if (!fastHits || !answerHit(request, response, fastHits)) handler(request, response);
+            });
+            // What Fastify sets on a server of its own.
+            if (settings.keepAliveTimeout !== undefined)
+              server.keepAliveTimeout = settings.keepAliveTimeout;
+            if (settings.requestTimeout !== undefined)
+              server.requestTimeout = settings.requestTimeout;
+            server.setTimeout(settings.connectionTimeout ?? 0);
+            return server;
+          },
+        }
+      : {}),
   });
 
-  app.addHook('onSend', async (request, reply) => sharedHeaders(request, reply));
-  app.addHook('onResponse', async (request, reply) =>
-    logAnswer(request, reply.statusCode, reply.elapsedTime),
-  );
+  // Hooks that call back rather than return a promise: on every answer, a promise apiece is
+  // measurable (the relay's hits in the bench).
+  app.addHook('onSend', (request, reply, payload, done) => {
+    sharedHeaders(request, reply);
+    done(null, payload);
+  });
+  app.addHook('onResponse', (request, reply, done) => {
+    logAnswer(request, reply.statusCode, reply.elapsedTime);
+    done();
+  });
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = statusOf(error);
     if (status >= 500)
@@ -258,10 +293,19 @@ export async function createServices(options: ServicesOptions): Promise<FastifyI
 
   await app.register(async (scope) => registerBackend(scope, options), { prefix: BACKEND_PREFIX });
   const relay = options.upstream ? createRelay(app, options.upstream, options.now) : undefined;
-  if (relay)
+  if (relay) {
+    fastHits = {
+      relay,
+      footballToken: options.footballToken,
+      endpoints: new Set(FOOTBALL_ENDPOINTS.map((e) => e.get)),
+      log: app.log,
+      logsAnswers: WRITES_INFO.has(app.log.level),
+      nextRequestId,
+    };
     app.get('/metrics', async (_request, reply) =>
-      reply.type(METRICS_CONTENT_TYPE).send(relay.metricsText()),
+      reply.type(relay.metrics.contentType).send(await relay.metricsText()),
     );
+  }
   await app.register(async (scope) => registerFootball(scope, options, relay), {
     prefix: FOOTBALL_PREFIX,
   });

@@ -113,9 +113,10 @@ export async function registerFootball(
   const byName = new Map(FOOTBALL_ENDPOINTS.map((e) => [e.get, e]));
 
   // First of all, also for paths and methods that no route takes.
-  app.addHook('onRequest', async (request, reply) => {
-    if (keyMatches(request, options)) return undefined;
-    return send(
+  // Called back, not a promise: it runs on every football request.
+  app.addHook('onRequest', (request, reply, done) => {
+    if (keyMatches(request, options)) return done();
+    send(
       reply,
       errorEnvelope(endpointName(request.url), plainQuery(request.query), { token: MISSING_KEY }),
     );

@@ -166,4 +166,27 @@ describe('seen from outside', () => {
       ]),
     );
   });
+
+  it('keeps each relay’s counts apart and leaves out quota figures not yet reported', async () => {
+    const w = await start();
+    const other = await relayWorld({}, {}, w);
+    try {
+      await relayed(w, LIVE);
+      const linesOf = async (r: RelayWorld) =>
+        (await r.app.inject({ url: '/metrics' })).body.split('\n');
+      const mine = await linesOf(w);
+      const theirs = await linesOf(other);
+      expect(mine).toContain('pelko_relay_requests_total{endpoint="fixtures"} 1');
+      expect(mine).toEqual(
+        expect.arrayContaining([expect.stringMatching(/^pelko_relay_quota_day_left \d+$/)]),
+      );
+      // The other relay has made no call: it knows no quota, and zero would mean none is left.
+      expect(
+        theirs.filter((l) => /^pelko_relay_(requests_total|quota_\w+_left)\b/.test(l)),
+      ).toEqual([]);
+      expect(theirs).toContain('pelko_relay_cache_bytes 0');
+    } finally {
+      await other.close();
+    }
+  });
 });

@@ -52,6 +52,14 @@ describe('how long an answer stays good', () => {
     expect(await callsAt(world, path, moments, ex)).toEqual(calls);
   });
 
+  it.each([
+    ['shortens', 'fixtures?live=all', '0.2', [0, 2.9 * S, 3.1 * S]],
+    ['lengthens', 'fixtures/statistics?fixture=18315997', '3', [0, 179 * S, 181 * S]],
+  ])('PELKO_RELAY_FRESHNESS_SCALE %s every table time', async (_label, path, scale, moments) => {
+    world = await relayWorld({ PELKO_RELAY_FRESHNESS_SCALE: scale });
+    expect(await callsAt(world, path, moments)).toEqual([1, 1, 2]);
+  });
+
   it('stretches freshness while the day’s calls run out faster than the day, never past "ex"', async () => {
     world = await relayWorld();
     // 21:10 UTC: 12% of the day is left and 3% of its calls.

@@ -1,10 +1,9 @@
 /**
- * The relay's counters in Prometheus' text exposition format (version 0.0.4): counters by
- * endpoint, and the quota left as gauges. Written out by hand: a handful of series needs no
- * client library.
+ * The relay's metrics for Prometheus, through prom-client: counters by endpoint, the quota left
+ * and the bytes held as gauges, read when scraped. Each relay keeps a registry of its own, so
+ * that several relays in one process (the tests start many) count apart.
  */
-
-export const METRICS_CONTENT_TYPE = 'text/plain; version=0.0.4; charset=utf-8';
+import { Counter as PromCounter, Gauge, Registry } from 'prom-client';
 
 const COUNTERS = {
   requests: 'Football requests answered by the relay',
@@ -18,57 +17,87 @@ const COUNTERS = {
 
 export type Counter = keyof typeof COUNTERS;
 
-function escape(value: string): string {
-  return value.replace(/\\/g, '\\\\').replace(/\n/g, '\\n').replace(/"/g, '\\"');
-}
-
-function labels(pairs: Record<string, string>): string {
-  const text = Object.entries(pairs)
-    .map(([name, value]) => `${name}="${escape(value)}"`)
-    .join(',');
-  return text ? `{${text}}` : '';
+/** What the gauges show at the moment of a scrape; an unknown quota figure is left out. */
+export interface MetricsGauges {
+  left: { day?: number; minute?: number };
+  cacheBytes: number;
 }
 
 export class RelayMetrics {
-  private readonly counts = new Map<Counter, Map<string, number>>();
+  readonly registry = new Registry();
+  private readonly counters: Record<Counter, PromCounter<'endpoint' | 'reason'>>;
+  private readonly series = new Map<string, { inc(): void }>();
 
-  count(counter: Counter, endpoint: string, reason?: string): void {
-    const series = this.counts.get(counter) ?? new Map<string, number>();
-    this.counts.set(counter, series);
-    const key = labels(reason === undefined ? { endpoint } : { endpoint, reason });
-    series.set(key, (series.get(key) ?? 0) + 1);
-  }
+  constructor(gauges: () => MetricsGauges) {
+    const entries = Object.entries(COUNTERS) as [Counter, string][];
+    this.counters = Object.fromEntries(
+      entries.map(([counter, help]) => [
+        counter,
+        new PromCounter({
+          name: `pelko_relay_${counter}_total`,
+          help,
+          labelNames: counter === 'upstream_errors' ? ['endpoint', 'reason'] : ['endpoint'],
+          registers: [this.registry],
+        }),
+      ]),
+    ) as Record<Counter, PromCounter<'endpoint' | 'reason'>>;
 
-  /** The value of one series (tests and the bench read it). */
-  value(counter: Counter, endpoint?: string): number {
-    const series = this.counts.get(counter);
-    if (!series) return 0;
-    let sum = 0;
-    for (const [key, value] of series)
-      if (endpoint === undefined || key.includes(`endpoint="${escape(endpoint)}"`)) sum += value;
-    return sum;
-  }
-
-  /** The whole exposition; `left` gives the quota gauges. */
-  render(left: { day?: number; minute?: number }, cacheBytes: number): string {
-    const lines: string[] = [];
-    for (const [counter, help] of Object.entries(COUNTERS) as [Counter, string][]) {
-      const name = `pelko_relay_${counter}_total`;
-      lines.push(`# HELP ${name} ${help}`, `# TYPE ${name} counter`);
-      for (const [key, value] of this.counts.get(counter) ?? [])
-        lines.push(`${name}${key} ${value}`);
-    }
-    const gauge = (name: string, help: string, value: number | undefined) => {
-      if (value === undefined) return;
-      lines.push(`# HELP ${name} ${help}`, `# TYPE ${name} gauge`, `${name} ${value}`);
-    };
-    gauge(
+    const registers = [this.registry];
+    const quotaGauge = (
+      name: string,
+      help: string,
+      read: (left: MetricsGauges['left']) => unknown,
+    ) =>
+      new Gauge({
+        name,
+        help,
+        registers,
+        collect() {
+          const value = read(gauges().left);
+          // A figure the service has not reported yet is absent, not zero ("no calls left").
+          if (typeof value === 'number') this.set(value);
+          else this.remove({});
+        },
+      });
+    quotaGauge(
       'pelko_relay_quota_day_left',
       'Calls left today, as the data service last said',
-      left.day,
+      (left) => left.day,
     );
-    gauge('pelko_relay_quota_minute_left', 'Calls left in the current minute', left.minute);
-    gauge('pelko_relay_cache_bytes', 'Bytes of answers held in the cache', cacheBytes);
-    return `${lines.join('\n')}\n`;
+    quotaGauge(
+      'pelko_relay_quota_minute_left',
+      'Calls left in the current minute',
+      (left) => left.minute,
+    );
+    new Gauge({
+      name: 'pelko_relay_cache_bytes',
+      help: 'Bytes of answers held in the cache',
+      registers,
+      collect() {
+        this.set(gauges().cacheBytes);
+      },
+    });
+  }
+
+  get contentType(): string {
+    return this.registry.contentType;
+  }
+
+  count(counter: Counter, endpoint: string, reason?: string): void {
+    // Each series' child is kept: prom-client would otherwise check and hash the labels at
+    // every count, on every request.
+    const name = `${counter} ${endpoint} ${reason ?? ''}`;
+    let series = this.series.get(name);
+    if (!series) {
+      const labels = reason === undefined ? { endpoint } : { endpoint, reason };
+      series = this.counters[counter].labels(labels);
+      this.series.set(name, series);
+    }
+    series.inc();
+  }
+
+  /** The whole exposition in Prometheus' text format. */
+  render(): Promise<string> {
+    return this.registry.metrics();
   }
 }

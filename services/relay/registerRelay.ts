@@ -5,7 +5,7 @@
  */
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Query } from '../football/envelope';
-import type { Relay } from './relay';
+import type { Relay, Served } from './relay';
 
 /** The query of an address: repeated names keep their last value. */
 export function queryOfUrl(url: string): Query {
@@ -19,13 +19,19 @@ export function exOf(header: string | string[] | undefined): number | undefined 
   return text !== undefined && /^\s*\d{1,9}\s*$/.test(text) ? Number(text) : undefined;
 }
 
-export async function relayAnswer(
+export function relayAnswer(
   relay: Relay,
   endpoint: string,
   request: FastifyRequest,
   reply: FastifyReply,
-): Promise<FastifyReply> {
-  const served = await relay.serve(endpoint, queryOfUrl(request.url), exOf(request.headers.ex));
+): FastifyReply | Promise<FastifyReply> {
+  const served = relay.serve(endpoint, queryOfUrl(request.url), exOf(request.headers.ex));
+  return served instanceof Promise
+    ? served.then((answer) => sendServed(reply, answer))
+    : sendServed(reply, served);
+}
+
+function sendServed(reply: FastifyReply, served: Served): FastifyReply {
   return reply
     .code(served.status)
     .header('Cache-Control', 'no-store')

@@ -70,7 +70,7 @@ export function requestKey(endpoint: string, query: Query): string {
 }
 
 export class Relay {
-  readonly metrics = new RelayMetrics();
+  readonly metrics: RelayMetrics;
   readonly budget: CallBudget;
   private readonly cache: LruCache<string, Entry>;
   private readonly flights = new Map<string, Promise<Fetched>>();
@@ -86,6 +86,10 @@ export class Relay {
       maxWeight: settings.cacheBytes,
       weigh: (entry) => entry.size,
     });
+    this.metrics = new RelayMetrics(() => ({
+      left: this.budget.quota.left(this.now()),
+      cacheBytes: this.cache.totalWeight,
+    }));
   }
 
   get cachedBytes(): number {
@@ -93,14 +97,25 @@ export class Relay {
   }
 
   /** The answer to `endpoint?query` for a caller who accepts `ex` seconds of staleness. */
-  async serve(endpoint: string, query: Query, ex?: number): Promise<Served> {
+  serve(endpoint: string, query: Query, ex?: number): Served | Promise<Served> {
+    // A hit is answered at once, without a promise: it is most of what the relay does.
+    const hit = this.hit(endpoint, query, ex);
+    if (hit) return hit;
     this.metrics.count('requests', endpoint);
-    const key = requestKey(endpoint, query);
-    const held = this.cache.get(key);
-    if (held && this.isGood(held, ex)) {
-      this.metrics.count('hits', endpoint);
-      return this.served(held, 'hit');
-    }
+    return this.fetched(requestKey(endpoint, query), endpoint, query, ex);
+  }
+
+  /** The answer when a good one is held (counted as a request and a hit), else undefined. */
+  hit(endpoint: string, query: Query, ex?: number): Served | undefined {
+    const held = this.cache.get(requestKey(endpoint, query));
+    if (!held || !this.isGood(held, ex)) return undefined;
+    this.metrics.count('requests', endpoint);
+    this.metrics.count('hits', endpoint);
+    return this.served(held, 'hit');
+  }
+
+  /** The answer by a call, by waiting for another request's call, or stale. */
+  private async fetched(key: string, endpoint: string, query: Query, ex?: number) {
     const waiting = this.flights.get(key);
     const flight =
       waiting ??
@@ -186,7 +201,8 @@ export class Relay {
     this.log.debug({ endpoint, outcome: outcomeName(outcome), ms: at - started }, 'upstream');
     if (outcome.kind === 'data') {
       const answer = { body: outcome.body, fetchedAt: at, fresh: 0 };
-      answer.fresh = freshnessOf(endpoint, query, outcome.answer, at);
+      answer.fresh =
+        freshnessOf(endpoint, query, outcome.answer, at) * this.settings.freshnessScale;
       // Stored before the lock is let go, for as long as it may be served at all.
       const keepMs = answer.fresh * MAX_STRETCH + this.settings.staleForMs;
       await this.shared?.put(key, answer, keepMs);
@@ -222,8 +238,8 @@ export class Relay {
   }
 
   /** Prometheus' text for `/metrics`. */
-  metricsText(): string {
-    return this.metrics.render(this.budget.quota.left(this.now()), this.cache.totalWeight);
+  metricsText(): Promise<string> {
+    return this.metrics.render();
   }
 }
 

@@ -29,6 +29,11 @@ export interface UpstreamSettings {
   maxAnswerBytes: number;
   /** Calls per minute assumed until an answer reports the real limit; none when undefined. */
   minuteLimit?: number;
+  /**
+   * Every figure of the freshness table is multiplied by this (1 unless set): the bench runs
+   * minutes of traffic in seconds with it, the same factor applied to its poll intervals.
+   */
+  freshnessScale: number;
   /** A Redis server shared by every relay instance ("redis://host:port/db"); memory alone when absent. */
   redisUrl?: string;
 }
@@ -72,6 +77,7 @@ export function upstreamFromEnv(
     cacheBytes: positive(env, 'PELKO_RELAY_CACHE_MB', 256) * 1024 * 1024,
     maxAnswerBytes: positive(env, 'PELKO_UPSTREAM_MAX_MB', 16) * 1024 * 1024,
     minuteLimit,
+    freshnessScale: positive(env, 'PELKO_RELAY_FRESHNESS_SCALE', 1),
     redisUrl: redisUrlOf(env.REDIS_URL),
   };
 }
