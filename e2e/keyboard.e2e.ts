@@ -63,9 +63,6 @@ describe('the app by keyboard', () => {
     const matches = new MatchPage(page);
     await matches.open(journey.baseUrl);
     await matches.loadedCards.first().waitFor();
-    // The cards below the first come a frame at a time: a Tab pressed before the next one is
-    // drawn leaves the page, as it would for a user that quick.
-    await expect.poll(() => matches.loadedCards.count()).toBeGreaterThanOrEqual(4);
     await matches.loadedCards.first().focus();
     const barTop = (await page.getByRole('navigation', { name: 'Main pages' }).boundingBox())!.y;
     for (let i = 0; i < 6; i++) {

@@ -1,5 +1,13 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+  type FocusEvent,
+  type ReactNode,
+} from 'react';
 import { afterNextPaint } from '@/ui/afterNextPaint';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { SlideIn } from '@/ui/SlideIn';
@@ -46,7 +54,8 @@ export function MatchCardList({
 }) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const items = isLoading ? placeholders : matches;
-  const virtualizer = useCardSlots(items.length, scroller, useDrawnBeyond(isLoading));
+  const focus = useFocusedSlot();
+  const virtualizer = useCardSlots(items.length, scroller, useDrawnBeyond(isLoading), focus);
   // Read by cards when they mount, so that cards entering together slide in one after another.
   const firstInView = useRef(0);
   firstInView.current = virtualizer.range?.startIndex ?? 0;
@@ -59,6 +68,8 @@ export function MatchCardList({
         style={{ height: virtualizer.getTotalSize() }}
         role="list"
         aria-label={label}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
       >
         {virtualizer.getVirtualItems().map((item) => (
           <div
@@ -128,6 +139,7 @@ function useCardSlots(
   count: number,
   scroller: { readonly current: HTMLDivElement | null },
   drawnBeyond: number,
+  focus: FocusedSlot,
 ) {
   const learnedSlotPx = useRef<number | null>(null);
   const drawn = useRef<ReadonlySet<number>>(new Set());
@@ -151,14 +163,63 @@ function useCardSlots(
     // picks the slots again.
     rangeExtractor: (range) => {
       const paced = pacedIndexes(range, drawn.current);
-      drawn.current = new Set(paced.indexes);
+      const indexes = withFocusNeighbours(paced.indexes, focus.index.current, range.count);
+      drawn.current = new Set(indexes);
       waiting.current = paced.pending;
-      return paced.indexes;
+      return indexes;
     },
     initialRect: { width: 375, height: 812 },
     // Scrolling renders with the next frame rather than inside each scroll event.
     useFlushSync: false,
   });
+}
+
+interface FocusedSlot {
+  /** The index of the card holding the focus, if one does. */
+  index: { current: number | null };
+  onFocus: (event: FocusEvent) => void;
+  onBlur: (event: FocusEvent) => void;
+}
+
+/**
+ * Follows which card holds the focus. The cards on either side of it are always drawn, so Tab
+ * and Shift+Tab find the next card in the page however fast they are pressed, even before the
+ * list has drawn the cards the move scrolls into view.
+ */
+function useFocusedSlot(): FocusedSlot {
+  const [, drawAgain] = useReducer((passes: number) => passes + 1, 0);
+  const [slot] = useState<FocusedSlot>(() => {
+    const index = { current: null as number | null };
+    const follow = (next: number | null) => {
+      if (next === index.current) return;
+      index.current = next;
+      drawAgain();
+    };
+    return {
+      index,
+      onFocus: (event) => {
+        const held = (event.target as Element).closest('[data-index]')?.getAttribute('data-index');
+        follow(held === null || held === undefined ? null : Number(held));
+      },
+      onBlur: (event) => {
+        const next = event.relatedTarget;
+        if (!(next instanceof Node) || !event.currentTarget.contains(next)) follow(null);
+      },
+    };
+  });
+  return slot;
+}
+
+/** `indexes` (ascending) with the focused card and its two neighbours added, ascending still. */
+export function withFocusNeighbours(
+  indexes: readonly number[],
+  focused: number | null,
+  count: number,
+): number[] {
+  if (focused === null) return [...indexes];
+  const all = new Set(indexes);
+  for (let i = Math.max(focused - 1, 0); i <= Math.min(focused + 1, count - 1); i++) all.add(i);
+  return [...all].sort((a, b) => a - b);
 }
 
 /**

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FixtureList } from '@/records/fixtures';
 import { renderInApp } from '@/test/render';
-import { MatchCardList } from './MatchCardList';
+import { MatchCardList, withFocusNeighbours } from './MatchCardList';
 import { fakePhoneLayout } from '@/test/phoneLayout';
 
 beforeEach(() => {
@@ -45,5 +45,31 @@ describe('MatchCardList', () => {
     await waitFor(() => expect(Math.min(...drawn())).toBeGreaterThan(5));
     const brought = drawn().map((index) => `Home ${index + 1}`);
     expect(brought.map(slides)).toEqual(brought.map(() => false));
+  });
+});
+
+describe('the focused card', () => {
+  it.each([
+    ['no card focused', [3, 4, 5], null, 40, [3, 4, 5]],
+    ['a card in the drawn run', [3, 4, 5], 5, 40, [3, 4, 5, 6]],
+    ['a card scrolled away from', [10, 11], 2, 40, [1, 2, 3, 10, 11]],
+    ['the first and the last card', [0, 1], 0, 2, [0, 1]],
+    ['the last card', [7, 8], 9, 10, [7, 8, 9]],
+  ])('%s: keeps its neighbours drawn', (_case, drawn, focused, count, expected) => {
+    expect(withFocusNeighbours(drawn, focused, count)).toEqual(expected);
+  });
+
+  it('draws the card after the focused one, so Tab always finds it', async () => {
+    renderInApp(
+      <MatchCardList matches={matches} isLoading={false} showMedia={false} label="Day" />,
+    );
+    const list = screen.getByRole('list', { name: 'Day' });
+    const drawn = () => [...list.children].map((slot) => Number(slot.getAttribute('data-index')));
+    const last = Math.max(...drawn());
+    const card = list.querySelector<HTMLElement>(
+      `[data-index="${last}"] [data-testid="match-card"]`,
+    )!;
+    act(() => card.focus());
+    await waitFor(() => expect(drawn()).toContain(last + 1));
   });
 });
