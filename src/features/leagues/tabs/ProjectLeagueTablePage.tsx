@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { Fragment, useEffect } from 'react';
 import type { ProjectLeagueData } from '@/records/leagues';
 import { Standing } from '@/records/standings';
 import { AnimatedStripButton } from '@/ui/AnimatedStripButton';
@@ -14,7 +14,9 @@ import styles from './tabParts.module.css';
 
 const PLACEHOLDER_ROWS = 20;
 const views = ['All', 'Home', 'Away'] as const;
-const placeholder = Standing.empty();
+const placeholders: readonly Standing[] = Array.from({ length: PLACEHOLDER_ROWS }, () =>
+  Standing.empty(),
+);
 
 /** The league table: overall, home or away, one card per group without the group's name. */
 export function ProjectLeagueTablePage({ league }: { league: ProjectLeagueData }) {
@@ -38,6 +40,8 @@ export function ProjectLeagueTablePage({ league }: { league: ProjectLeagueData }
       />
     );
   }
+  // While loading, one card of placeholder rows (null); then a card per group.
+  const cards: (Standing[] | null)[] = isStandingLoading ? [null] : [...groupedStandings.values()];
   return (
     <div>
       <StripRow>
@@ -52,39 +56,29 @@ export function ProjectLeagueTablePage({ league }: { league: ProjectLeagueData }
         ))}
       </StripRow>
       <div className={styles.tables}>
-        {isStandingLoading ? (
-          <div className={styles.groupCard} role="table" aria-label="Points table">
-            {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
-              <ProjectPointsData
-                key={i}
-                standing={placeholder}
-                seasonId={holder.seasonText}
-                pointButtonIndex={pointButtonIndex}
-                isLoading
-                showMedia
-              />
-            ))}
-          </div>
-        ) : (
-          [...groupedStandings].map(([group, rows]) => (
-            <div key={group} className={styles.groupCard} role="table" aria-label="Points table">
-              <ProjectPointsHeader />
-              <div className={styles.headerGap} />
-              {rows.map((row, i) => (
-                <FadeIn key={i} style={{ animationDuration: '400ms' }}>
-                  <div className={styles.rowDivider} aria-hidden="true" />
+        {cards.map((rows, card) => (
+          // The placeholder card turns into the first group's card and its placeholder rows into
+          // that group's rows, updated in place: the answer's frame creates only what they lack.
+          <div key={card} className={styles.groupCard} role="table" aria-label="Points table">
+            {rows !== null && <ProjectPointsHeader />}
+            {rows !== null && <div className={styles.headerGap} />}
+            {/* The rows fade in together: one fading layer for the card, not one a row. */}
+            <FadeIn waiting={rows === null} style={{ animationDuration: '400ms' }}>
+              {(rows ?? placeholders).map((row, i) => (
+                <Fragment key={i}>
+                  {rows !== null && <div className={styles.rowDivider} aria-hidden="true" />}
                   <ProjectPointsData
                     standing={row}
-                    seasonId={season}
+                    seasonId={rows === null ? holder.seasonText : season}
                     pointButtonIndex={pointButtonIndex}
-                    isLoading={false}
-                    showMedia={showMedia}
+                    isLoading={rows === null}
+                    showMedia={rows === null || showMedia}
                   />
-                </FadeIn>
+                </Fragment>
               ))}
-            </div>
-          ))
-        )}
+            </FadeIn>
+          </div>
+        ))}
       </div>
       <div className={styles.tablesEnd} />
     </div>
