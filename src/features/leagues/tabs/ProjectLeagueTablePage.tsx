@@ -3,8 +3,9 @@ import type { ProjectLeagueData } from '@/records/leagues';
 import { Standing } from '@/records/standings';
 import { AnimatedStripButton } from '@/ui/AnimatedStripButton';
 import { FadeIn } from '@/ui/SlideIn';
+import { Skeleton } from '@/ui/skeleton/Skeleton';
 import {
-  ProjectPointsData,
+  ProjectPointsRow,
   ProjectPointsHeader,
 } from '@/features/matchDetails/points/ProjectPointsData';
 import { lastSeasonText, leagueIdText } from '../leagueSeasons';
@@ -64,18 +65,21 @@ export function ProjectLeagueTablePage({ league }: { league: ProjectLeagueData }
             {rows !== null && <div className={styles.headerGap} />}
             {/* The rows fade in together: one fading layer for the card, not one a row. */}
             <FadeIn waiting={rows === null} style={{ animationDuration: '400ms' }}>
-              {(rows ?? placeholders).map((row, i) => (
-                <Fragment key={i}>
-                  {rows !== null && <div className={styles.rowDivider} aria-hidden="true" />}
-                  <ProjectPointsData
-                    standing={row}
-                    seasonId={rows === null ? holder.seasonText : season}
-                    pointButtonIndex={pointButtonIndex}
-                    isLoading={rows === null}
-                    showMedia={rows === null || showMedia}
-                  />
-                </Fragment>
-              ))}
+              {/* One skeleton over the placeholder rows, one sweep for them all; the table's
+                  rows (a row group, as a table allows) once they are in. */}
+              <Skeleton loading={rows === null} role="rowgroup">
+                {(rows ?? placeholders).map((row, i) => (
+                  <Fragment key={i}>
+                    {rows !== null && <div className={styles.rowDivider} aria-hidden="true" />}
+                    <ProjectPointsRow
+                      standing={row}
+                      seasonId={rows === null ? holder.seasonText : season}
+                      pointButtonIndex={pointButtonIndex}
+                      showMedia={rows === null || showMedia}
+                    />
+                  </Fragment>
+                ))}
+              </Skeleton>
             </FadeIn>
           </div>
         ))}
