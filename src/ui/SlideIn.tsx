@@ -47,10 +47,25 @@ export function SlideIn({
   );
 }
 
-/** Content that fades in when it first appears. */
-export function FadeIn({ children, className, style, as: Tag = 'div' }: EntryProps) {
+/**
+ * Content that fades in when it first appears, or, while `waiting`, is drawn as it is and fades in
+ * once `waiting` turns false: the content already in place (placeholders turning into rows) is
+ * kept and updated rather than drawn anew.
+ */
+export function FadeIn({
+  children,
+  className,
+  style,
+  as: Tag = 'div',
+  waiting = false,
+}: EntryProps & { waiting?: boolean }) {
   return (
-    <Tag className={[styles.fade, className].filter(Boolean).join(' ')} style={style}>
+    <Tag
+      className={
+        [waiting ? undefined : styles.fade, className].filter(Boolean).join(' ') || undefined
+      }
+      style={style}
+    >
       {children}
     </Tag>
   );

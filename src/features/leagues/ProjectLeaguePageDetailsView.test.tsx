@@ -130,6 +130,25 @@ describe('ProjectLeaguePageDetailsView', () => {
     expect(asked().filter((a) => a.startsWith('/standings'))).toHaveLength(1);
   });
 
+  it('draws the placeholder rows under one skeleton, which turns into the rows of the answer', async () => {
+    let answer = (_: FakeAnswer) => {};
+    answerAll();
+    transport.on('/standings', () => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+    renderScreen(leagueEntry([[2026, true]]));
+    const table = await screen.findByRole('table', { name: 'Points table', hidden: true });
+    const busy = table.querySelectorAll('[aria-busy="true"]');
+    expect(busy).toHaveLength(1);
+    expect(busy[0]!.querySelectorAll(':scope > [role="row"]')).toHaveLength(20);
+    answer(
+      envelope([
+        { league: { standings: [[{ rank: 1, team: { id: 1, name: 'Arsenal' }, group: 'PL' }]] } },
+      ]),
+    );
+    await waitFor(() => expect(busy[0]).toHaveAttribute('aria-busy', 'false'));
+    expect(within(busy[0] as HTMLElement).getAllByRole('row')).toHaveLength(1);
+    expect(busy[0]).toHaveTextContent('Arsenal');
+  });
+
   it('draws one card per group with its own header row and no group title', async () => {
     const group = (name: string) =>
       [1, 2].map((rank) => ({ rank, group: name, team: { name: `${name}${rank}` } }));

@@ -1,10 +1,11 @@
-import { useEffect } from 'react';
+import { Fragment, useEffect } from 'react';
 import type { ProjectLeagueData } from '@/records/leagues';
 import { Standing } from '@/records/standings';
 import { AnimatedStripButton } from '@/ui/AnimatedStripButton';
 import { FadeIn } from '@/ui/SlideIn';
+import { Skeleton } from '@/ui/skeleton/Skeleton';
 import {
-  ProjectPointsData,
+  ProjectPointsRow,
   ProjectPointsHeader,
 } from '@/features/matchDetails/points/ProjectPointsData';
 import { lastSeasonText, leagueIdText } from '../leagueSeasons';
@@ -14,7 +15,9 @@ import styles from './tabParts.module.css';
 
 const PLACEHOLDER_ROWS = 20;
 const views = ['All', 'Home', 'Away'] as const;
-const placeholder = Standing.empty();
+const placeholders: readonly Standing[] = Array.from({ length: PLACEHOLDER_ROWS }, () =>
+  Standing.empty(),
+);
 
 /** The league table: overall, home or away, one card per group without the group's name. */
 export function ProjectLeagueTablePage({ league }: { league: ProjectLeagueData }) {
@@ -38,6 +41,8 @@ export function ProjectLeagueTablePage({ league }: { league: ProjectLeagueData }
       />
     );
   }
+  // While loading, one card of placeholder rows (null); then a card per group.
+  const cards: (Standing[] | null)[] = isStandingLoading ? [null] : [...groupedStandings.values()];
   return (
     <div>
       <StripRow>
@@ -52,39 +57,32 @@ export function ProjectLeagueTablePage({ league }: { league: ProjectLeagueData }
         ))}
       </StripRow>
       <div className={styles.tables}>
-        {isStandingLoading ? (
-          <div className={styles.groupCard} role="table" aria-label="Points table">
-            {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
-              <ProjectPointsData
-                key={i}
-                standing={placeholder}
-                seasonId={holder.seasonText}
-                pointButtonIndex={pointButtonIndex}
-                isLoading
-                showMedia
-              />
-            ))}
+        {cards.map((rows, card) => (
+          // The placeholder card turns into the first group's card and its placeholder rows into
+          // that group's rows, updated in place: the answer's frame creates only what they lack.
+          <div key={card} className={styles.groupCard} role="table" aria-label="Points table">
+            {rows !== null && <ProjectPointsHeader />}
+            {rows !== null && <div className={styles.headerGap} />}
+            {/* The rows fade in together: one fading layer for the card, not one a row. */}
+            <FadeIn waiting={rows === null} style={{ animationDuration: '400ms' }}>
+              {/* One skeleton over the placeholder rows, one sweep for them all; the table's
+                  rows (a row group, as a table allows) once they are in. */}
+              <Skeleton loading={rows === null} role="rowgroup">
+                {(rows ?? placeholders).map((row, i) => (
+                  <Fragment key={i}>
+                    {rows !== null && <div className={styles.rowDivider} aria-hidden="true" />}
+                    <ProjectPointsRow
+                      standing={row}
+                      seasonId={rows === null ? holder.seasonText : season}
+                      pointButtonIndex={pointButtonIndex}
+                      showMedia={rows === null || showMedia}
+                    />
+                  </Fragment>
+                ))}
+              </Skeleton>
+            </FadeIn>
           </div>
-        ) : (
-          [...groupedStandings].map(([group, rows]) => (
-            <div key={group} className={styles.groupCard} role="table" aria-label="Points table">
-              <ProjectPointsHeader />
-              <div className={styles.headerGap} />
-              {rows.map((row, i) => (
-                <FadeIn key={i} style={{ animationDuration: '400ms' }}>
-                  <div className={styles.rowDivider} aria-hidden="true" />
-                  <ProjectPointsData
-                    standing={row}
-                    seasonId={season}
-                    pointButtonIndex={pointButtonIndex}
-                    isLoading={false}
-                    showMedia={showMedia}
-                  />
-                </FadeIn>
-              ))}
-            </div>
-          ))
-        )}
+        ))}
       </div>
       <div className={styles.tablesEnd} />
     </div>

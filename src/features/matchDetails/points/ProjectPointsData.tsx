@@ -56,23 +56,36 @@ export function ProjectPointsHeader() {
   );
 }
 
-/** One team's row; a tap opens the team once the interstitial gate lets the user through. */
-export function ProjectPointsData({
-  standing,
-  seasonId,
-  pointButtonIndex,
-  isLoading,
-  showMedia,
-  inMatch = false,
-}: {
+/** One team's row in a skeleton box of its own (see `ProjectPointsRow`). */
+export function ProjectPointsData({ isLoading, ...row }: PointsRowProps & { isLoading: boolean }) {
+  return (
+    // The skeleton's box stands between the table and the row: a row group, as a table allows.
+    <Skeleton loading={isLoading} role="rowgroup">
+      <ProjectPointsRow {...row} />
+    </Skeleton>
+  );
+}
+
+type PointsRowProps = {
   standing: Standing;
   seasonId: string;
   pointButtonIndex: number;
-  isLoading: boolean;
   showMedia: boolean;
   /** The team plays the match on screen: its row is marked. */
   inMatch?: boolean;
-}) {
+};
+
+/**
+ * One team's row, for a row group that draws it (a skeleton over several rows: one sweep for
+ * them all); a tap opens the team once the interstitial gate lets the user through.
+ */
+export function ProjectPointsRow({
+  standing,
+  seasonId,
+  pointButtonIndex,
+  showMedia,
+  inMatch = false,
+}: PointsRowProps) {
   const team = standing.team;
   const cells = pointsCells(standing, pointButtonIndex);
   const open = () =>
@@ -84,48 +97,45 @@ export function ProjectPointsData({
       seasonId: seasonId === '' ? null : Number(seasonId),
     });
   return (
-    // The skeleton's box stands between the table and the row: a row group, as a table allows.
-    <Skeleton loading={isLoading} role="rowgroup">
-      <div
-        className={`${styles.line} ${styles.row} ${inMatch ? styles.inMatch : ''}`}
-        role="row"
-        tabIndex={0}
-        onClick={open}
-        onKeyDown={(e) => e.key === 'Enter' && open()}
-      >
-        <div className={styles.teamPart} role="cell">
-          <span className={styles.rank}>
-            {standing.rank === null || standing.rank === undefined ? '' : String(standing.rank)}
-          </span>
-          <span className={styles.mark}>
-            {showMedia ? (
-              <CachedImage
-                address={team?.logo}
-                width={25}
-                height={25}
-                radius={12.5}
-                fit="contain"
-                alt=""
-              />
-            ) : (
-              <LogoAvatar name={team?.name ?? 'N/A'} size={25} />
-            )}
-          </span>
-          <span className={styles.name}>{team?.name ?? ''}</span>
-          {inMatch && <span className="visually-hidden">, in this match</span>}
-        </div>
-        <div className={styles.values}>
-          {cells.map((value, i) => (
-            <span
-              key={i}
-              role="cell"
-              className={i === 5 ? `${styles.cell} ${styles.points}` : styles.cell}
-            >
-              {value}
-            </span>
-          ))}
-        </div>
+    <div
+      className={`${styles.line} ${styles.row} ${inMatch ? styles.inMatch : ''}`}
+      role="row"
+      tabIndex={0}
+      onClick={open}
+      onKeyDown={(e) => e.key === 'Enter' && open()}
+    >
+      <div className={styles.teamPart} role="cell">
+        <span className={styles.rank}>
+          {standing.rank === null || standing.rank === undefined ? '' : String(standing.rank)}
+        </span>
+        <span className={styles.mark}>
+          {showMedia ? (
+            <CachedImage
+              address={team?.logo}
+              width={25}
+              height={25}
+              radius={12.5}
+              fit="contain"
+              alt=""
+            />
+          ) : (
+            <LogoAvatar name={team?.name ?? 'N/A'} size={25} />
+          )}
+        </span>
+        <span className={styles.name}>{team?.name ?? ''}</span>
+        {inMatch && <span className="visually-hidden">, in this match</span>}
       </div>
-    </Skeleton>
+      <div className={styles.values}>
+        {cells.map((value, i) => (
+          <span
+            key={i}
+            role="cell"
+            className={i === 5 ? `${styles.cell} ${styles.points}` : styles.cell}
+          >
+            {value}
+          </span>
+        ))}
+      </div>
+    </div>
   );
 }
