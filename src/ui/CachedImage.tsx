@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { CSSProperties } from 'react';
 import { usePaintedSince } from './afterNextPaint';
+import { useDrawnAsSkeleton } from './skeleton/Skeleton';
 import { primaryColor } from './colors';
 import { cssLength, h, r, w } from './units';
 import type { DesignLength } from './units';
@@ -52,7 +53,8 @@ export function CachedImage({
   const source = address?.trim() ?? '';
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   const status = imageStatus(source, outcome);
-  const painted = usePaintedSince(source, afterFirstPaint);
+  const underSkeleton = useDrawnAsSkeleton();
+  const painted = usePaintedSince(source, afterFirstPaint && !underSkeleton);
 
   const corner = cssLength(radius, r);
   const frame: CSSProperties = {
@@ -63,8 +65,9 @@ export function CachedImage({
   const classes = [styles.frame, className].filter(Boolean).join(' ');
 
   // The first frame of a picture drawn `afterFirstPaint` is a bare box: its picture element
-  // (and spinner) come with the address, so a card a list only passes over makes neither.
-  if (!painted) {
+  // (and spinner) come with the address, so a card a list only passes over makes neither. Under a
+  // loading skeleton the box is all there is to see: the skeleton greys it as one block.
+  if (!painted || underSkeleton) {
     return (
       <span
         className={classes}

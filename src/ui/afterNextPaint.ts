@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /**
  * Runs `task` once the next frame has been painted: from a frame callback the task is queued
@@ -13,16 +13,25 @@ export function afterNextPaint(task: () => void): void {
   requestAnimationFrame(() => setTimeout(task, 0));
 }
 
-/** False in the frame that mounts the component, true once that frame has been painted. */
-export function useMountFramePainted(): boolean {
+/**
+ * False in the frame that mounts the component, true once that frame has been painted. With
+ * `yielding`, what turns true renders as a transition: React renders it in slices and lets the
+ * page's other tasks (an answer arriving) run between them, and a change of what it shows made
+ * meanwhile is rendered with it rather than after it.
+ */
+export function useMountFramePainted(yielding = false): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
     let live = true;
-    afterNextPaint(() => live && setPainted(true));
+    afterNextPaint(() => {
+      if (!live) return;
+      if (yielding) startTransition(() => setPainted(true));
+      else setPainted(true);
+    });
     return () => {
       live = false;
     };
-  }, []);
+  }, [yielding]);
   return painted;
 }
 
@@ -32,6 +41,24 @@ export function useMountFramePainted(): boolean {
  */
 export function useFirstFrameCount(count: number, first: number): number {
   return useMountFramePainted() ? count : Math.min(count, first);
+}
+
+/**
+ * As `useFirstFrameCount`, and again each time `key` changes (placeholders giving way to the
+ * answer's items): `first` items in the frame drawn with the new key, all once it is painted.
+ */
+export function useFirstFrameCountSince(key: unknown, count: number, first: number): number {
+  const [paintedKey, setPaintedKey] = useState<{ key: unknown } | null>(null);
+  const painted = paintedKey !== null && Object.is(paintedKey.key, key);
+  useEffect(() => {
+    if (painted) return;
+    let live = true;
+    afterNextPaint(() => live && setPaintedKey({ key }));
+    return () => {
+      live = false;
+    };
+  }, [key, painted]);
+  return painted ? count : Math.min(count, first);
 }
 
 /** How long a slice of background work may still run, in milliseconds. */

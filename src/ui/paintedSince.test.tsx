@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { armedPerFrame, holdPaintedSince, usePaintedSince } from './afterNextPaint';
+import {
+  armedPerFrame,
+  holdPaintedSince,
+  useFirstFrameCountSince,
+  usePaintedSince,
+} from './afterNextPaint';
 
 /** Frames asked for and not yet run; `paint()` runs them, then what they queued after them. */
 let frames: FrameRequestCallback[] = [];
@@ -88,5 +93,27 @@ describe('usePaintedSince', () => {
     expect(armed()).toBe(0);
     paint();
     expect(armed()).toBe(1);
+  });
+});
+
+describe('useFirstFrameCountSince', () => {
+  function Rows({ answer }: { answer: boolean }) {
+    const count = useFirstFrameCountSince(answer, answer ? 30 : 20, 12);
+    return <i data-testid="rows" data-count={count} />;
+  }
+  const drawn = () => Number(screen.getByTestId('rows').dataset.count);
+
+  it('draws the first rows in the frame of each new key, all of them once it is painted', () => {
+    const { rerender } = render(<Rows answer={false} />);
+    expect(drawn()).toBe(12);
+    paint();
+    expect(drawn()).toBe(20);
+    rerender(<Rows answer />);
+    expect(drawn()).toBe(12);
+    paint();
+    expect(drawn()).toBe(30);
+    // The same key drawn again keeps everything.
+    rerender(<Rows answer />);
+    expect(drawn()).toBe(30);
   });
 });

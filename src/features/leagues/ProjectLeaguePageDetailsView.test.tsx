@@ -138,7 +138,10 @@ describe('ProjectLeaguePageDetailsView', () => {
     const table = await screen.findByRole('table', { name: 'Points table', hidden: true });
     const busy = table.querySelectorAll('[aria-busy="true"]');
     expect(busy).toHaveLength(1);
-    expect(busy[0]!.querySelectorAll(':scope > [role="row"]')).toHaveLength(20);
+    // The rows in view first, all twenty once that frame is painted.
+    await waitFor(() =>
+      expect(busy[0]!.querySelectorAll(':scope > [role="row"]')).toHaveLength(20),
+    );
     answer(
       envelope([
         { league: { standings: [[{ rank: 1, team: { id: 1, name: 'Arsenal' }, group: 'PL' }]] } },

@@ -28,7 +28,7 @@ export function MatchTabPager({
 }) {
   const baseId = useId();
   const pages = useSwipedPages(tabs.length);
-  const painted = useMountFramePainted();
+  const painted = useMountFramePainted(true);
   return (
     <div className={[styles.root, className].filter(Boolean).join(' ')}>
       <TabBar

@@ -7,7 +7,7 @@ import { usePaintedSince } from '@/ui/afterNextPaint';
 import { CachedImage } from '@/ui/CachedImage';
 import { LogoAvatar } from '@/ui/LogoAvatar';
 import { matchClock } from '@/ui/matchClock';
-import { Skeleton } from '@/ui/skeleton/Skeleton';
+import { Skeleton, useDrawnAsSkeleton } from '@/ui/skeleton/Skeleton';
 import type { FixtureList, Status, Team } from '@/records/fixtures';
 import { openMatchDetails } from './openMatchDetails';
 import styles from './matchCardParts.module.css';
@@ -84,7 +84,8 @@ export function MatchCardFrame({
  * first frame, and loads lazily, so that a list drawing its cards does not load each cached copy
  * as the element is made; it shows a frame or two later, while the card is still sliding in.
  * Until then an empty box of the icon's size (the card's rows lay out their items as flex items,
- * which the box is as the picture is) keeps its place.
+ * which the box is as the picture is) keeps its place. Under a loading skeleton the box is all
+ * there is.
  */
 export function CardIcon({
   src,
@@ -95,8 +96,9 @@ export function CardIcon({
   alt?: string;
   className?: string;
 }) {
-  const painted = usePaintedSince(src);
-  if (!painted) return <span className={className} />;
+  const underSkeleton = useDrawnAsSkeleton();
+  const painted = usePaintedSince(src, !underSkeleton);
+  if (!painted || underSkeleton) return <span className={className} />;
   return <img loading="lazy" decoding="async" className={className} src={src} alt={alt} />;
 }
 

@@ -157,9 +157,9 @@ describe('placeholders and the tap', () => {
   ])('a loading %s card fetches no picture', async (_card, card) => {
     const { container } = renderInApp(card);
     await nextPaint();
-    const sources = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
-    expect(sources.filter((src) => src?.startsWith('http'))).toEqual([]);
-    expect(sources).toContain('/assets/icon/guard.png');
+    // Under the skeleton a picture is only its grey box: not even the fallback is fetched.
+    expect(container.querySelectorAll('img')).toHaveLength(0);
+    expect(container.querySelector('[data-shimmer-leaf]')).not.toBeNull();
   });
 
   it('opens the details through the gate with the match arguments', () => {

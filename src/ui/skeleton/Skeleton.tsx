@@ -1,7 +1,26 @@
-import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { afterNextPaint } from '../afterNextPaint';
 import type * as Sweep from './sweep';
 import styles from './Skeleton.module.css';
+
+/** True inside a loading skeleton. */
+const DrawnAsSkeleton = createContext(false);
+
+/**
+ * True while the part is drawn inside a loading skeleton: a picture there is a grey block whatever
+ * it shows, so it needs only its box (no picture to fetch and decode, no spinner).
+ */
+export function useDrawnAsSkeleton(): boolean {
+  return useContext(DrawnAsSkeleton);
+}
 
 let sweepCode: Promise<typeof Sweep> | null = null;
 
@@ -88,7 +107,7 @@ export function Skeleton({
       aria-busy={loading}
       inert={loading}
     >
-      {children}
+      <DrawnAsSkeleton.Provider value={loading}>{children}</DrawnAsSkeleton.Provider>
       {loading && (
         <div ref={sweep} className={styles.sweep} data-skeleton-sweep="" aria-hidden="true" />
       )}

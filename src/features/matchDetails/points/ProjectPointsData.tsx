@@ -117,6 +117,7 @@ export function ProjectPointsRow({
               radius={12.5}
               fit="contain"
               alt=""
+              afterFirstPaint
             />
           ) : (
             <LogoAvatar name={team?.name ?? 'N/A'} size={25} />
