@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 /**
  * Runs `task` once the next frame has been painted: from a frame callback the task is queued
@@ -13,25 +13,26 @@ export function afterNextPaint(task: () => void): void {
   requestAnimationFrame(() => setTimeout(task, 0));
 }
 
+/** How long `useMountFramePainted` waits for the page to idle at most. */
+const mountIdleWaitMs = 30;
+
 /**
  * False in the frame that mounts the component, true once that frame has been painted. With
- * `yielding`, what turns true renders as a transition: React renders it in slices and lets the
- * page's other tasks (an answer arriving) run between them, and a change of what it shows made
- * meanwhile is rendered with it rather than after it.
+ * `whenIdle`, true only once the page is idle after that paint (or `idleWaitMs` later at most):
+ * what turns true then renders after the tasks already waiting, an answer that has just arrived
+ * among them, so it draws that answer rather than placeholders that the answer replaces at once.
  */
-export function useMountFramePainted(yielding = false): boolean {
+export function useMountFramePainted(whenIdle = false): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
     let live = true;
-    afterNextPaint(() => {
-      if (!live) return;
-      if (yielding) startTransition(() => setPainted(true));
-      else setPainted(true);
-    });
+    const paint = () => live && setPainted(true);
+    if (whenIdle) inIdleAfterNextPaint(paint, mountIdleWaitMs);
+    else afterNextPaint(paint);
     return () => {
       live = false;
     };
-  }, [yielding]);
+  }, [whenIdle]);
   return painted;
 }
 
@@ -77,7 +78,10 @@ const idleWaitMs = 100;
  * way never holds up a frame (by more than its smallest step); where the browser cannot tell its
  * idle time the task gets a short slice after the paint.
  */
-export function inIdleAfterNextPaint(task: (timeLeft: TimeLeft) => void): void {
+export function inIdleAfterNextPaint(
+  task: (timeLeft: TimeLeft) => void,
+  maxWaitMs = idleWaitMs,
+): void {
   const inSlice = () => {
     const end = performance.now() + sliceWithoutIdleMs;
     task(() => end - performance.now());
@@ -89,7 +93,7 @@ export function inIdleAfterNextPaint(task: (timeLeft: TimeLeft) => void): void {
     }
     requestIdleCallback(
       (deadline) => (deadline.didTimeout ? inSlice() : task(() => deadline.timeRemaining())),
-      { timeout: idleWaitMs },
+      { timeout: maxWaitMs },
     );
   });
 }

@@ -14,7 +14,8 @@ export interface PagerTab {
 /**
  * A tab bar over horizontally swiped pages, kept in step both ways. A page is created the first
  * time any part of it comes into view and then kept, so coming back shows it as it was. The
- * frame that mounts the pager draws the bar and empty pages: the screen's top is painted first.
+ * frame that mounts the pager draws the bar and empty pages: the screen's top is painted first,
+ * and the pages follow once the page is idle after it (an answer on its way in is read first).
  */
 export function MatchTabPager({
   tabs,

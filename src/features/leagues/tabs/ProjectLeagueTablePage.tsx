@@ -19,7 +19,7 @@ const PLACEHOLDER_ROWS = 20;
  * Rows drawn in the frame that first shows placeholders or an answer, about as many as a phone
  * shows below the league's header; the rest follow once that frame is painted.
  */
-const ROWS_IN_FIRST_FRAME = 14;
+const ROWS_IN_FIRST_FRAME = 11;
 const views = ['All', 'Home', 'Away'] as const;
 const placeholders: readonly Standing[] = Array.from({ length: PLACEHOLDER_ROWS }, () =>
   Standing.empty(),
