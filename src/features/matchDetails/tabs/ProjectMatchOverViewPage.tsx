@@ -1,10 +1,11 @@
-import { useEffect, type ReactNode } from 'react';
+import { Fragment, useEffect, type ReactNode } from 'react';
 import type { MatchArgs } from '@/app/navigation/routeArgs';
 import { ProjectMatchWidget } from '@/features/matches/ProjectMatchWidget';
 import { FixtureList } from '@/records/fixtures';
 import { CachedImage } from '@/ui/CachedImage';
 import { GradientLeagueText } from '@/ui/GradientLeagueText';
 import { LogoAvatar } from '@/ui/LogoAvatar';
+import { useFirstFrameCountSince } from '@/ui/afterNextPaint';
 import { Skeleton } from '@/ui/skeleton/Skeleton';
 import { textOf, useMatchProvider, useShowMedia } from '../matchDetailsHooks';
 import type { ProjectMatchDetailsProvider } from '../ProjectMatchDetailsProvider';
@@ -77,6 +78,9 @@ function Cards({
   );
 }
 
+/** The parts of the Overview drawn in the frame of its first placeholders or answers. */
+const PARTS_IN_FIRST_FRAME = 2;
+
 const heading = (text: string) => (
   <GradientLeagueText text={text} className={styles.heading} as="h2" />
 );
@@ -104,40 +108,49 @@ export function ProjectMatchOverViewPage({ args }: { args: MatchArgs }) {
   const homeCards = p.isTeam1FixtureLoading
     ? [FixtureList.empty(), FixtureList.empty()]
     : p.team1Fixtures.slice(0, 2);
-  return (
-    <Skeleton loading={allLoading} className={styles.column}>
+  const parts: ReactNode[] = [
+    <Fragment key="information">
       {heading('Match Information')}
       <MatchInformation match={match} showMedia={showMedia} />
-      {(p.team1Fixtures.length > 0 || p.isTeam1FixtureLoading) && (
-        <section className={styles.section}>
-          {heading(`${match.teams?.home?.name ?? ''} upcoming Matches`)}
-          <Cards matches={homeCards} isLoading={p.isTeam1FixtureLoading} showMedia={showMedia} />
-        </section>
-      )}
-      {(p.team2Fixtures.length > 0 || p.isTeam2FixtureLoading) && (
-        <section className={styles.section}>
-          {heading(`${match.teams?.away?.name ?? ''} upcoming Matches`)}
-          {p.team2Fixtures.length > 0 && !p.isTeam2FixtureLoading && (
-            <Cards matches={p.team2Fixtures.slice(0, 2)} isLoading={false} showMedia={showMedia} />
-          )}
-        </section>
-      )}
-      {p.topScorers.length > 0 && (
-        <section className={styles.section}>
-          {heading('Top Goal Scorer')}
-          <Card>
-            {p.topScorers.slice(0, 2).map((scorer, i) => (
-              <ProjectLeagueTopper
-                key={i}
-                rank={i + 1}
-                divider={i + 1 > 1 ? 1 : 0}
-                value={scorerGoals(scorer)}
-                scorer={scorer}
-              />
-            ))}
-          </Card>
-        </section>
-      )}
+    </Fragment>,
+    (p.team1Fixtures.length > 0 || p.isTeam1FixtureLoading) && (
+      <section key="home" className={styles.section}>
+        {heading(`${match.teams?.home?.name ?? ''} upcoming Matches`)}
+        <Cards matches={homeCards} isLoading={p.isTeam1FixtureLoading} showMedia={showMedia} />
+      </section>
+    ),
+    (p.team2Fixtures.length > 0 || p.isTeam2FixtureLoading) && (
+      <section key="away" className={styles.section}>
+        {heading(`${match.teams?.away?.name ?? ''} upcoming Matches`)}
+        {p.team2Fixtures.length > 0 && !p.isTeam2FixtureLoading && (
+          <Cards matches={p.team2Fixtures.slice(0, 2)} isLoading={false} showMedia={showMedia} />
+        )}
+      </section>
+    ),
+    p.topScorers.length > 0 && (
+      <section key="scorers" className={styles.section}>
+        {heading('Top Goal Scorer')}
+        <Card>
+          {p.topScorers.slice(0, 2).map((scorer, i) => (
+            <ProjectLeagueTopper
+              key={i}
+              rank={i + 1}
+              divider={i + 1 > 1 ? 1 : 0}
+              value={scorerGoals(scorer)}
+              scorer={scorer}
+            />
+          ))}
+        </Card>
+      </section>
+    ),
+  ];
+  // The frame that shows the placeholders, and the one that first shows answers, draw the parts
+  // a screen shows at once (the match's information and the home side's matches); the others
+  // follow once it is painted.
+  const drawn = useFirstFrameCountSince(allLoading, parts.length, PARTS_IN_FIRST_FRAME);
+  return (
+    <Skeleton loading={allLoading} className={styles.column}>
+      {parts.slice(0, drawn)}
       <BottomSpace />
     </Skeleton>
   );
