@@ -79,6 +79,26 @@ describe('hits answered before Fastify’s round', () => {
     );
   });
 
+  it('find the answer held for the same query in another order, and only for that query', async () => {
+    const { reachedFastify, get } = await listening();
+    const asked = 'standings?league=39&season=2026';
+    await (await get(asked)).arrayBuffer();
+    for (const path of [asked, 'standings?season=2026&league=39']) {
+      const answer = await get(path);
+      await answer.arrayBuffer();
+      expect([path, answer.headers.get('x-relay-cache')]).toEqual([path, 'hit']);
+    }
+    const other = await get('standings?league=40&season=2026');
+    await other.arrayBuffer();
+    expect(other.headers.get('x-relay-cache')).toBe('miss');
+    await vi.waitFor(() =>
+      expect(reachedFastify).toEqual([
+        `/football/${asked}`,
+        '/football/standings?league=40&season=2026',
+      ]),
+    );
+  });
+
   it('write the one log line of every answer, its id from the same count as Fastify’s', async () => {
     const logs: string[] = [];
     const { get } = await listening(logs);

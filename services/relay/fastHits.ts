@@ -10,7 +10,7 @@ import type { FastifyBaseLogger } from 'fastify';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { performance } from 'node:perf_hooks';
 import { tokenMatches } from '../backend/auth';
-import type { Relay } from './relay';
+import { requestKey, type Relay } from './relay';
 import { exOf, queryOfUrl } from './registerRelay';
 
 export interface FastHits {
@@ -29,6 +29,23 @@ const ROUTE = '/football/*';
 /** An endpoint's address with a query of plain characters only (no escapes to undo). */
 const PLAIN = /^\/football\/([a-z]+(?:\/[a-z]+)?)(\?[A-Za-z0-9_.,:=&-]*)?$/;
 
+/**
+ * Request keys by plain address: the phones ask for the same few addresses over and over, and
+ * reading the query and ordering its names is a good part of a hit's own work. Emptied when full.
+ */
+const keysByUrl = new Map<string, string>();
+const KEYS_HELD = 4096;
+
+function keyOf(endpoint: string, url: string): string {
+  let key = keysByUrl.get(url);
+  if (key === undefined) {
+    if (keysByUrl.size >= KEYS_HELD) keysByUrl.clear();
+    key = requestKey(endpoint, queryOfUrl(url));
+    keysByUrl.set(url, key);
+  }
+  return key;
+}
+
 /** Answers `request` when it is a plain hit; false when Fastify is to answer it. */
 export function answerHit(request: IncomingMessage, response: ServerResponse, hits: FastHits) {
   if (request.method !== 'GET') return false;
@@ -38,7 +55,7 @@ export function answerHit(request: IncomingMessage, response: ServerResponse, hi
   if (endpoint === undefined || !hits.endpoints.has(endpoint)) return false;
   if (!tokenMatches(request.headers.token, hits.footballToken)) return false;
   const started = performance.now();
-  const served = hits.relay.hit(endpoint, queryOfUrl(url), exOf(request.headers.ex));
+  const served = hits.relay.hitOf(keyOf(endpoint, url), endpoint, exOf(request.headers.ex));
   if (!served) return false;
   response.writeHead(200, {
     'cache-control': 'no-store',

@@ -107,7 +107,12 @@ export class Relay {
 
   /** The answer when a good one is held (counted as a request and a hit), else undefined. */
   hit(endpoint: string, query: Query, ex?: number): Served | undefined {
-    const held = this.cache.get(requestKey(endpoint, query));
+    return this.hitOf(requestKey(endpoint, query), endpoint, ex);
+  }
+
+  /** As `hit`, for the request's key (`requestKey`) worked out already. */
+  hitOf(key: string, endpoint: string, ex?: number): Served | undefined {
+    const held = this.cache.get(key);
     if (!held || !this.isGood(held, ex)) return undefined;
     this.metrics.count('requests', endpoint);
     this.metrics.count('hits', endpoint);
