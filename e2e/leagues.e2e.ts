@@ -61,7 +61,7 @@ describe('leagues', () => {
     // Table: twenty teams, overall then home and away.
     const table = leagues.panel('Table');
     await loaded(table, table.getByRole('row', { name: /Arsenal/ }));
-    expect(await table.getByRole('row').count()).toBe(21);
+    await expect.poll(() => table.getByRole('row').count()).toBe(21);
     const played = () => table.getByRole('row').nth(1).getByRole('cell').nth(1).textContent();
     const overall = Number(await played());
     await table.getByRole('button', { name: 'Home' }).click();
@@ -146,7 +146,8 @@ describe('leagues', () => {
       await leagues.openLeague('UEFA Champions League');
       const table = leagues.panel('Table');
       await loaded(table, table.getByRole('table', { name: 'Points table' }));
-      expect(await table.getByRole('table', { name: 'Points table' }).count()).toBe(8);
+      // The groups past the first screen's rows come a frame later.
+      await expect.poll(() => table.getByRole('table', { name: 'Points table' }).count()).toBe(8);
       await journey.screenshot(page, `league-cup-table-${name}`);
       await checkAccessibility(page, leagues.screen);
 
