@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { turnTo } from './tabBar';
 import { MainFrame } from './MainFrame';
 
 export const LEAGUE_TABS = [
@@ -85,11 +86,7 @@ export class LeaguesPage {
 
   /** Turns to a tab and waits until it is the one chosen. */
   async show(label: LeagueTabLabel): Promise<Locator> {
-    await this.tabBar.getByRole('tab', { name: label, exact: true }).click();
-    await this.tabBar
-      .locator('[role="tab"][aria-selected="true"]')
-      .filter({ hasText: new RegExp(`^${label}$`) })
-      .waitFor();
+    await turnTo(this.tabBar, label);
     return this.panel(label);
   }
 

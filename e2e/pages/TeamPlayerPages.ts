@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { turnTo } from './tabBar';
 
 export const TEAM_TABS = ['Overview', 'Fixture', 'Players', 'Statistics'] as const;
 export const PLAYER_TABS = ['Statistics', 'Transfer', 'Trophy'] as const;
@@ -37,11 +38,7 @@ class DetailsScreen<Tab extends string> {
   }
 
   async show(label: Tab): Promise<Locator> {
-    await this.tabBar.getByRole('tab', { name: label, exact: true }).click();
-    await this.tabBar
-      .locator('[role="tab"][aria-selected="true"]')
-      .filter({ hasText: new RegExp(`^${label}$`) })
-      .waitFor();
+    await turnTo(this.tabBar, label);
     return this.panel(label);
   }
 

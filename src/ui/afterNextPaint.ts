@@ -18,7 +18,7 @@ const mountIdleWaitMs = 30;
 
 /**
  * False in the frame that mounts the component, true once that frame has been painted. With
- * `whenIdle`, true only once the page is idle after that paint (or `idleWaitMs` later at most):
+ * `whenIdle`, true only once the page is idle after that paint (`mountIdleWaitMs` at most):
  * what turns true then renders after the tasks already waiting, an answer that has just arrived
  * among them, so it draws that answer rather than placeholders that the answer replaces at once.
  */
@@ -41,7 +41,7 @@ export function useMountFramePainted(whenIdle = false): boolean {
  * view), all of them once that frame has been painted.
  */
 export function useFirstFrameCount(count: number, first: number): number {
-  return useMountFramePainted() ? count : Math.min(count, first);
+  return useFirstFrameCountSince(null, count, first);
 }
 
 /**

@@ -8,6 +8,7 @@ import { FadeIn, SlideIn } from '@/ui/SlideIn';
 import { RapidMatchProviderKey } from '@/features/matches/RapidMatchProvider';
 import { ProjectLeagueWidget } from './tiles/ProjectLeagueWidget';
 import grid from './tiles/grid.module.css';
+import main from '@/app/shell/MainPage.module.css';
 import styles from './ProjectLeaguePage.module.css';
 
 export const noLeagueText = 'No league found';
@@ -29,8 +30,8 @@ export function ProjectLeaguePage({ settings }: MainPageProps) {
   if (isLeagueLoading || currentLeagues.length > 0) {
     const count = isLeagueLoading ? PLACEHOLDERS : currentLeagues.length;
     body = (
-      <FadeIn key="list" className={styles.fill}>
-        <PullToRefresh onRefresh={refresh} className={styles.list} label="Leagues">
+      <FadeIn key="list" className={main.fill}>
+        <PullToRefresh onRefresh={refresh} className={main.list} label="Leagues">
           <ul className={`${grid.grid} ${styles.grid}`}>
             {Array.from({ length: count }, (_, i) => {
               const league = currentLeagues[i] ?? emptyLeague;
@@ -50,18 +51,18 @@ export function ProjectLeaguePage({ settings }: MainPageProps) {
     );
   } else if (holder.leagueLoadFailed) {
     body = (
-      <FadeIn key="failed" className={styles.fill}>
+      <FadeIn key="failed" className={main.fill}>
         <PullableLoadFailed message={leaguesFailedText} onRetry={refresh} label="Leagues" />
       </FadeIn>
     );
   } else {
     body = (
-      <FadeIn key="empty" className={styles.fill}>
+      <FadeIn key="empty" className={main.fill}>
         <PullableNoData message={noLeagueText} onRefresh={refresh} label="Leagues" />
       </FadeIn>
     );
   }
-  return <div className={styles.page}>{body}</div>;
+  return <div className={main.page}>{body}</div>;
 }
 
 const emptyLeague = ProjectLeagueData.empty();

@@ -10,6 +10,7 @@ import { FadeIn, SlideIn } from '@/ui/SlideIn';
 import { ProjectMatchWidget } from '@/features/matches/ProjectMatchWidget';
 import { PanelLiveMatchProviderKey } from './PanelLiveMatchProvider';
 import { PannelLiveMatchWidget } from './PannelLiveMatchWidget';
+import main from '@/app/shell/MainPage.module.css';
 import styles from './ProjectPanelLivePage.module.css';
 
 export const noLiveMatchText = 'No live match found';
@@ -41,7 +42,7 @@ export function ProjectPanelLivePage() {
   );
 
   return (
-    <div className={styles.page}>
+    <div className={main.page}>
       {showMedia ? <PanelBody refresh={refresh} /> : <FixturesBody refresh={refresh} />}
     </div>
   );
@@ -53,11 +54,11 @@ function PanelBody({ refresh }: { refresh: () => Promise<void> }) {
   if (isPanelLoading || panelMatches.length > 0) {
     const count = isPanelLoading ? PLACEHOLDERS : panelMatches.length;
     return (
-      <FadeIn key="list" className={styles.fill}>
+      <FadeIn key="list" className={main.fill}>
         <PullToRefresh
           onRefresh={refresh}
           refreshing={liveProvider.isPanelRefreshing}
-          className={styles.list}
+          className={main.list}
           label="Live matches"
         >
           <ul className={styles.cards}>
@@ -94,8 +95,8 @@ function FixturesBody({ refresh: refreshPanel }: { refresh: () => Promise<void> 
   if (isLiveFixturesLoading || liveFixtures.length > 0) {
     const count = isLiveFixturesLoading ? PLACEHOLDERS : liveFixtures.length;
     return (
-      <FadeIn key="list" className={styles.fill}>
-        <PullToRefresh onRefresh={refresh} className={styles.list} label="Live matches">
+      <FadeIn key="list" className={main.fill}>
+        <PullToRefresh onRefresh={refresh} className={main.list} label="Live matches">
           <ul className={styles.cards}>
             {Array.from({ length: count }, (_, i) => {
               const fixture = isLiveFixturesLoading
@@ -118,7 +119,7 @@ function FixturesBody({ refresh: refreshPanel }: { refresh: () => Promise<void> 
   }
   const retry = () => liveProvider.todayMatch();
   return liveProvider.liveFixturesFailed ? (
-    <FadeIn key="failed" className={styles.fill}>
+    <FadeIn key="failed" className={main.fill}>
       <PullableLoadFailed message={liveFailedText} onRetry={retry} label="Live matches" />
     </FadeIn>
   ) : (
@@ -136,7 +137,7 @@ function EmptyOrFailed({
   refresh: () => Promise<void>;
 }) {
   return (
-    <FadeIn key={failed ? 'failed' : 'empty'} className={styles.fill}>
+    <FadeIn key={failed ? 'failed' : 'empty'} className={main.fill}>
       {failed ? (
         <PullableLoadFailed message={liveFailedText} onRetry={refresh} label="Live matches" />
       ) : (

@@ -11,7 +11,7 @@ import { useShowMedia } from '@/features/leagues/leagueHooks';
 import pager from '@/features/leagues/ProjectLeaguePageDetailsView.module.css';
 import { MatchTabPager, type PagerTab } from '@/features/matchDetails/MatchTabPager';
 import { playerIdText, playerSeasonText } from './playerHooks';
-import { ProfileHeader } from './ProfileHeader';
+import { DetailsHeader } from '@/features/DetailsHeader';
 import {
   ProjectPlayerDetailsProvider,
   ProjectPlayerDetailsProviderKey,
@@ -57,7 +57,7 @@ export function ProjectPlayerPageDetailsView({ args }: { args: PlayerArgs }) {
           <BackButton className={top.back} onBack={() => appNavigator().pop()} />
         </div>
         <hr className={top.divider} />
-        <ProfileHeader label="Player" name={args.name} image={args.image} showMedia={showMedia} />
+        <DetailsHeader label="Player" name={args.name} image={args.image} showMedia={showMedia} />
         <MatchTabPager tabs={tabs} label="Player details" className={pager.pager} />
         <PelkoBannerAds />
         <ProjectNoInternetWidget />

@@ -10,7 +10,7 @@ import { BackButton } from '@/ui/BackButton';
 import { useShowMedia } from '@/features/leagues/leagueHooks';
 import pager from '@/features/leagues/ProjectLeaguePageDetailsView.module.css';
 import { MatchTabPager, type PagerTab } from '@/features/matchDetails/MatchTabPager';
-import { ProfileHeader } from '@/features/players/ProfileHeader';
+import { DetailsHeader } from '@/features/DetailsHeader';
 import {
   ProjectTeamDetailsProvider,
   ProjectTeamDetailsProviderKey,
@@ -59,7 +59,7 @@ export function ProjectTeamPageDetailsView({ args }: { args: TeamArgs }) {
           <BackButton className={top.back} onBack={() => appNavigator().pop()} />
         </div>
         <hr className={top.divider} />
-        <ProfileHeader label="Team" name={args.name} image={args.image} showMedia={showMedia} />
+        <DetailsHeader label="Team" name={args.name} image={args.image} showMedia={showMedia} />
         <MatchTabPager tabs={tabs} label="Team details" className={pager.pager} />
         <PelkoBannerAds />
         <ProjectNoInternetWidget />
