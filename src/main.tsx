@@ -8,7 +8,10 @@ import { startApp } from '@/startApp';
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 
-const platform = await createPlatform({
+// Started without a top-level await: this module's evaluation ends here, so the screens' code
+// loaded on demand (which imports from it) can run as soon as it has come, instead of waiting for
+// the whole start-up sequence to settle.
+void createPlatform({
   packageDetails: {
     appName: 'Pelko Football',
     packageName: config.packageName,
@@ -16,5 +19,4 @@ const platform = await createPlatform({
     buildNumber: config.buildNumber,
   },
   probe: createReachabilityProbe(),
-});
-await startApp(platform, container);
+}).then((platform) => startApp(platform, container));

@@ -66,9 +66,10 @@ const PAGE_SPLASH_MS = 400;
 
 /**
  * Asks for the settings and draws the app's first screen while the page's own splash stands for
- * it: the app's splash once the settings have come and the first page's requests are on their
- * way, or as soon as it has something to say (a failed request, an update to offer), or after
- * `PAGE_SPLASH_MS`; the main frame at once should the splash be let go before it is drawn.
+ * it: the main frame once the settings are stored and the first page can be drawn, the app's
+ * splash as soon as it has something to say (a failed request, an update to offer) or after
+ * `PAGE_SPLASH_MS`. The splash is not drawn on the way to a main frame that is moments away: on a
+ * slow phone its render would hold back the first page's code and answers behind it.
  */
 function drawFirstScreen(
   settings: BottomNavigationProvider,
@@ -82,18 +83,9 @@ function drawFirstScreen(
     stop();
     draw(path, path === '/main' ? { defaultpage: settings.defaultPage } : undefined);
   };
-  let splashPlanned = false;
   const check = () => {
     if (settings.settingsReady) drawOnce('/main');
     else if (settings.settingsFailing || settings.updateRequired) drawOnce('/splash');
-    else if (settings.settingsArrived && !splashPlanned) {
-      // The first page's requests leave in this task; the splash is drawn while they are on
-      // their way (the frame is then drawn on a warm start), unless they let it go first.
-      splashPlanned = true;
-      setTimeout(() => {
-        if (!settings.settingsReady) drawOnce('/splash');
-      }, 0);
-    }
   };
   const timer = setTimeout(() => drawOnce('/splash'), PAGE_SPLASH_MS);
   const stop = settings.addListener(check);

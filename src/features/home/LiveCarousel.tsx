@@ -1,6 +1,7 @@
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
 import { memo, useEffect, useState } from 'react';
 import { FixtureList } from '@/records/fixtures';
+import { useFirstFrameCount } from '@/ui/afterNextPaint';
 import { isTablet } from '@/ui/units';
 import { LiveMatchWidget } from '@/features/matches/LiveMatchWidget';
 import { loadCarousel, useCarousel } from './useCarousel';
@@ -73,7 +74,10 @@ export const LiveCarousel = memo(function LiveCarousel({
   const [options] = useState<EmblaOptionsType>(() =>
     carouselIndex > 0 ? { ...carouselOptions, startIndex: carouselIndex } : carouselOptions,
   );
-  const [viewport, api] = useCarousel(options, count);
+  // The first frame draws the centred card and its neighbours, the ones in view; the others
+  // follow once it is painted (the bars stand for every card from the start).
+  const drawn = useFirstFrameCount(count, (options.startIndex ?? 0) + 2);
+  const [viewport, api] = useCarousel(options, drawn);
 
   useEffect(() => {
     if (!api) return;
@@ -103,7 +107,7 @@ export const LiveCarousel = memo(function LiveCarousel({
           role="list"
           aria-label="Live Matches"
         >
-          {Array.from({ length: count }, (_, i) => (
+          {Array.from({ length: drawn }, (_, i) => (
             <div className={styles.slide} key={i} role="listitem">
               <div className={styles.scaled}>
                 <LiveCard

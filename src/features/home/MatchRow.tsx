@@ -7,13 +7,14 @@ import styles from './ProjectHomePage.module.css';
 
 const maxCards = 10;
 const loadingCards = 5;
-/** Cards a row shows before it is scrolled (three on a tablet): the first frame draws these. */
-const cardsInView = 3;
+/** Cards a row shows before it is scrolled: one and the edge of the next (two on a tablet). */
+const cardsInView = 2;
 const emptyMatch = FixtureList.empty();
 
 /**
  * A horizontal row of match cards: five placeholders while loading, then up to ten cards; the
- * frame that first shows the row draws those in view, the others come in the next.
+ * frame that first shows the row draws those in view (none when the row is not `inView`), the
+ * others come in the next.
  * Memoised: it draws again only when its own list or flag changes.
  */
 export const MatchRow = memo(function MatchRow({
@@ -21,15 +22,18 @@ export const MatchRow = memo(function MatchRow({
   matches,
   isLoading,
   showMedia,
+  inView,
 }: {
   label: string;
   matches: readonly FixtureList[];
   isLoading: boolean;
   showMedia: boolean;
+  /** Whether the row is on the screen Home opens on. */
+  inView: boolean;
 }) {
   const count = useFirstFrameCount(
     isLoading ? loadingCards : Math.min(maxCards, matches.length),
-    cardsInView,
+    inView ? cardsInView : 0,
   );
   return (
     <div

@@ -117,6 +117,7 @@ export function ProjectHomePage({ settings }: MainPageProps) {
         matches={holder.upcomingMatches}
         isLoading={holder.isUpcomingLoading}
         showMedia={showMedia}
+        inView
       />
       {failedRow('finished')}
       <MatchSection
@@ -137,23 +138,35 @@ export function ProjectHomePage({ settings }: MainPageProps) {
   );
 }
 
-/** The upcoming or completed fixtures: header with "See All", then the row of cards. */
+/**
+ * The upcoming or completed fixtures: header with "See All", then the row of cards. A row `inView`
+ * on the first screen draws the cards in view in the frame that first shows Home; one below it
+ * draws its cards once that frame is painted.
+ */
 function MatchSection({
   title,
   matches,
   isLoading,
   showMedia,
+  inView = false,
 }: {
   title: string;
   matches: readonly FixtureList[];
   isLoading: boolean;
   showMedia: boolean;
+  inView?: boolean;
 }) {
   if (!shown(isLoading, matches)) return null;
   return (
     <section aria-label={title} className={styles.section}>
       <HomeSectionHeader title={title} path="/matches" args={matches} />
-      <MatchRow label={title} matches={matches} isLoading={isLoading} showMedia={showMedia} />
+      <MatchRow
+        label={title}
+        matches={matches}
+        isLoading={isLoading}
+        showMedia={showMedia}
+        inView={inView}
+      />
     </section>
   );
 }
@@ -165,8 +178,8 @@ const NewsRow = memo(function NewsRow({
   news: readonly NewsDocs[];
   isLoading: boolean;
 }) {
-  // The news sit below the fold: the frame that first shows Home draws the first of them.
-  const count = useFirstFrameCount(isLoading ? 5 : news.length, 1);
+  // The news sit below the first screen: they are drawn once the frame that shows Home is painted.
+  const count = useFirstFrameCount(isLoading ? 5 : news.length, 0);
   return (
     <div
       className={styles.row}
