@@ -111,3 +111,17 @@ export async function slowPhonePage(browser) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return { context, page, cdp };
 }
+
+/**
+ * A slowed-down phone page with the app open and its main frame up, turned to the bottom bar's
+ * page `tab` (e.g. 'Match'); gives the page and that page's panel.
+ */
+export async function openOnMainPage(browser, baseUrl, tab) {
+  const { context, page, cdp } = await slowPhonePage(browser);
+  await page.goto(baseUrl);
+  await page
+    .getByRole('heading', { name: 'Pelko Football', level: 1 })
+    .waitFor({ timeout: 30_000 });
+  await page.getByRole('tab', { name: tab }).click();
+  return { context, page, cdp, panel: page.getByRole('tabpanel', { name: tab }) };
+}

@@ -3,7 +3,7 @@
 // mutation observer first sees the element): the screen's tab bar after the tap; the Overview's
 // first content (its skeleton lifted) after its first answer; the whole Overview (coming matches
 // drawn, no placeholder left) after the last of its answers (top scorers and both teams' fixtures).
-import { line, median, RUNS, slowPhonePage } from '../support.mjs';
+import { line, median, openOnMainPage, RUNS } from '../support.mjs';
 
 /**
  * In the page: records the tap (the click's own time stamp, so the wait for the page to take
@@ -50,13 +50,7 @@ function watchOverview() {
 }
 
 async function openOnce(browser, baseUrl) {
-  const { context, page } = await slowPhonePage(browser);
-  await page.goto(baseUrl);
-  await page
-    .getByRole('heading', { name: 'Pelko Football', level: 1 })
-    .waitFor({ timeout: 30_000 });
-  await page.getByRole('tab', { name: 'Match' }).click();
-  const panel = page.getByRole('tabpanel', { name: 'Match' });
+  const { context, page, panel } = await openOnMainPage(browser, baseUrl, 'Match');
   const card = panel.getByTestId('match-card').filter({ hasText: 'Finished' }).first();
   await panel
     .locator('[aria-busy="false"] [data-testid="match-card"]')

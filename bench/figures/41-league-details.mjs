@@ -3,7 +3,7 @@
 // mutation observer first sees the element): the screen's header (the league's name, drawn with
 // the tab bar) after the tap; the Table's first content (its rows, the skeleton lifted) after its
 // answer (the season's standings).
-import { line, median, RUNS, slowPhonePage, watchPainted } from '../support.mjs';
+import { line, median, openOnMainPage, RUNS, watchPainted } from '../support.mjs';
 
 /** The league tapped: a full table of twenty teams, as the league journeys open it. */
 const LEAGUE = 'Premier League';
@@ -20,13 +20,7 @@ function watchTap() {
 }
 
 async function openOnce(browser, baseUrl) {
-  const { context, page } = await slowPhonePage(browser);
-  await page.goto(baseUrl);
-  await page
-    .getByRole('heading', { name: 'Pelko Football', level: 1 })
-    .waitFor({ timeout: 30_000 });
-  await page.getByRole('tab', { name: 'Leagues' }).click();
-  const panel = page.getByRole('tabpanel', { name: 'Leagues' });
+  const { context, page, panel } = await openOnMainPage(browser, baseUrl, 'Leagues');
   const tile = panel
     .locator('[aria-busy="false"] > [data-testid="league-tile"]')
     .filter({ has: page.getByText(LEAGUE, { exact: true }) });

@@ -2,7 +2,7 @@
 // Figure, 4x CPU slowdown: from the tap (the click's own time stamp) to the first video frame
 // presented (`requestVideoFrameCallback` on the stream's `<video>`), the player's one-second
 // pause before it opens a source included. Goal: 2 s on loopback.
-import { line, median, RUNS, slowPhonePage } from '../support.mjs';
+import { line, median, openOnMainPage, RUNS } from '../support.mjs';
 
 /**
  * In the page, just before the tap: records the tap and resolves `__firstFrame` with the time
@@ -28,13 +28,7 @@ function watchStream() {
 }
 
 async function openOnce(browser, baseUrl) {
-  const { context, page } = await slowPhonePage(browser);
-  await page.goto(baseUrl);
-  await page
-    .getByRole('heading', { name: 'Pelko Football', level: 1 })
-    .waitFor({ timeout: 30_000 });
-  await page.getByRole('tab', { name: 'Live' }).click();
-  const panel = page.getByRole('tabpanel', { name: 'Live' });
+  const { context, page, panel } = await openOnMainPage(browser, baseUrl, 'Live');
   // The first card is a match under way (the demo's list starts with those).
   const card = panel.locator('[aria-busy="false"] > [data-testid="panel-live-card"]').first();
   await card.getByText('WATCH LIVE').waitFor({ timeout: 30_000 });

@@ -3,7 +3,7 @@
 // the painted frame: each screen's header (the name) after the tap, and its first tab's content
 // (the skeleton lifted: the team's venue and last results, the player's competitions) after the
 // last of the answers that content is drawn from.
-import { line, median, RUNS, slowPhonePage, watchPainted } from '../support.mjs';
+import { line, median, openOnMainPage, RUNS, watchPainted } from '../support.mjs';
 
 const LEAGUE = 'Premier League';
 const team = '[data-route="/teamDetails"]';
@@ -50,14 +50,8 @@ async function timeScreen(page, target, { header, name, content, answers }) {
 }
 
 async function openOnce(browser, baseUrl) {
-  const { context, page } = await slowPhonePage(browser);
-  await page.goto(baseUrl);
-  await page
-    .getByRole('heading', { name: 'Pelko Football', level: 1 })
-    .waitFor({ timeout: 30_000 });
-  await page.getByRole('tab', { name: 'Leagues' }).click();
-  const tile = page
-    .getByRole('tabpanel', { name: 'Leagues' })
+  const { context, page, panel } = await openOnMainPage(browser, baseUrl, 'Leagues');
+  const tile = panel
     .locator('[aria-busy="false"] > [data-testid="league-tile"]')
     .filter({ has: page.getByText(LEAGUE, { exact: true }) });
   await tile.waitFor({ timeout: 30_000 });
@@ -108,33 +102,9 @@ export async function measure({ baseUrl, browser }) {
   for (let i = 0; i < RUNS; i++) runs.push(await openOnce(browser, baseUrl));
   const figure = (pick) => median(runs.map(pick));
   return [
-    line(
-      'team_details_header_after_tap_cpu4x',
-      figure((r) => r.teamRun.header),
-      'ms',
-      {
-        atMost: 100,
-      },
-    ),
-    line(
-      'team_details_overview_first_content_after_answers_cpu4x',
-      figure((r) => r.teamRun.content),
-      'ms',
-      { atMost: 150 },
-    ),
-    line(
-      'player_details_header_after_tap_cpu4x',
-      figure((r) => r.playerRun.header),
-      'ms',
-      {
-        atMost: 100,
-      },
-    ),
-    line(
-      'player_details_statistics_first_content_after_answer_cpu4x',
-      figure((r) => r.playerRun.content),
-      'ms',
-      { atMost: 150 },
-    ),
-  ];
+    ['team_details_header_after_tap_cpu4x', (r) => r.teamRun.header, 100],
+    ['team_details_overview_first_content_after_answers_cpu4x', (r) => r.teamRun.content, 150],
+    ['player_details_header_after_tap_cpu4x', (r) => r.playerRun.header, 100],
+    ['player_details_statistics_first_content_after_answer_cpu4x', (r) => r.playerRun.content, 150],
+  ].map(([name, pick, atMost]) => line(name, figure(pick), 'ms', { atMost }));
 }
