@@ -60,7 +60,8 @@ export async function startApp(platform: Platform, container: HTMLElement): Prom
 
 /**
  * How long the page's own splash (in index.html, painted before any script has run) stands for
- * the app's before the app draws its splash screen, when the settings are slow to come.
+ * the app's before the app draws its splash screen, when the settings or the first page are slow
+ * to come.
  */
 const PAGE_SPLASH_MS = 400;
 
