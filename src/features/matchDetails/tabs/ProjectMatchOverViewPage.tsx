@@ -78,8 +78,12 @@ function Cards({
   );
 }
 
-/** The parts of the Overview drawn in the frame of its first placeholders or answers. */
-const PARTS_IN_FIRST_FRAME = 2;
+/**
+ * The parts of the Overview drawn in the frame of its first placeholders or answers: the match's
+ * information, which needs no answer. The home side's cards (placeholders while its fixtures
+ * load) cost that frame about as much again on a slow phone, and follow a frame later.
+ */
+const PARTS_IN_FIRST_FRAME = 1;
 
 const heading = (text: string) => (
   <GradientLeagueText text={text} className={styles.heading} as="h2" />
@@ -144,9 +148,8 @@ export function ProjectMatchOverViewPage({ args }: { args: MatchArgs }) {
       </section>
     ),
   ];
-  // The frame that shows the placeholders, and the one that first shows answers, draw the parts
-  // a screen shows at once (the match's information and the home side's matches); the others
-  // follow once it is painted.
+  // The frame that shows the placeholders, and the one that first shows answers, draw the first
+  // part; the others follow once it is painted.
   const drawn = useFirstFrameCountSince(allLoading, parts.length, PARTS_IN_FIRST_FRAME);
   return (
     <Skeleton loading={allLoading} className={styles.column}>
