@@ -54,8 +54,10 @@ export function MatchCardList({
 }) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const items = isLoading ? placeholders : matches;
-  const focus = useFocusedSlot();
-  const virtualizer = useCardSlots(items.length, scroller, useDrawnBeyond(isLoading), focus);
+  // The slots drawn in the last render, kept by the slots' pacing and read by the focus.
+  const drawn = useRef<ReadonlySet<number>>(new Set());
+  const focus = useFocusedSlot(drawn, items.length);
+  const virtualizer = useCardSlots(items.length, scroller, useDrawnBeyond(isLoading), focus, drawn);
   // Read by cards when they mount, so that cards entering together slide in one after another.
   const firstInView = useRef(0);
   firstInView.current = virtualizer.range?.startIndex ?? 0;
@@ -140,9 +142,9 @@ function useCardSlots(
   scroller: { readonly current: HTMLDivElement | null },
   drawnBeyond: number,
   focus: FocusedSlot,
+  drawn: { current: ReadonlySet<number> },
 ) {
   const learnedSlotPx = useRef<number | null>(null);
-  const drawn = useRef<ReadonlySet<number>>(new Set());
   const waiting = useRef(false);
   const [, drawAgain] = useReducer((passes: number) => passes + 1, 0);
   useEffect(() => {
@@ -184,16 +186,26 @@ interface FocusedSlot {
 /**
  * Follows which card holds the focus. The cards on either side of it are always drawn, so Tab
  * and Shift+Tab find the next card in the page however fast they are pressed, even before the
- * list has drawn the cards the move scrolls into view.
+ * list has drawn the cards the move scrolls into view. The list is drawn again only when one of
+ * them is missing: a tap focuses a card in view, whose neighbours are nearly always drawn, and
+ * the screen it opens should not wait for the list's render. A focus that leaves changes nothing
+ * until the list is next drawn.
  */
-function useFocusedSlot(): FocusedSlot {
+function useFocusedSlot(
+  drawn: { readonly current: ReadonlySet<number> },
+  count: number,
+): FocusedSlot {
   const [, drawAgain] = useReducer((passes: number) => passes + 1, 0);
+  const counted = useRef(count);
+  counted.current = count;
   const [slot] = useState<FocusedSlot>(() => {
     const index = { current: null as number | null };
     const follow = (next: number | null) => {
       if (next === index.current) return;
       index.current = next;
-      drawAgain();
+      if (next === null) return;
+      const wanted = withFocusNeighbours([], next, counted.current);
+      if (wanted.some((i) => !drawn.current.has(i))) drawAgain();
     };
     return {
       index,
