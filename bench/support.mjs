@@ -125,3 +125,16 @@ export async function openOnMainPage(browser, baseUrl, tab) {
   await page.getByRole('tab', { name: tab }).click();
   return { context, page, cdp, panel: page.getByRole('tabpanel', { name: tab }) };
 }
+
+/**
+ * Taps the middle of `locator` with the mouse, as a finger would. A locator's own `click()` first
+ * puts listeners into the page that check, on each of the tap's events, that the tap reaches the
+ * element (reading the page's layout there and then); their work would be counted in the figure
+ * of what the tap opens. Here the element is brought into view and measured before the tap.
+ */
+export async function tap(page, locator) {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('the element to tap is not on screen');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}

@@ -3,7 +3,7 @@
 // mutation observer first sees the element): the screen's tab bar after the tap; the Overview's
 // first content (its skeleton lifted) after its first answer; the whole Overview (coming matches
 // drawn, no placeholder left) after the last of its answers (top scorers and both teams' fixtures).
-import { line, median, openOnMainPage, RUNS } from '../support.mjs';
+import { line, median, openOnMainPage, RUNS, tap } from '../support.mjs';
 
 /**
  * In the page: records the tap (the click's own time stamp, so the wait for the page to take
@@ -66,7 +66,7 @@ async function openOnce(browser, baseUrl) {
   }
   await card.waitFor({ timeout: 30_000 });
   await page.evaluate(watchOverview);
-  await card.click();
+  await tap(page, card);
   const headerShown = await page.evaluate(() => window.__headerDrawn);
   const tapped = await page.evaluate(() => window.__tappedAt);
   const drawn = await page.evaluate(() => window.__overviewDrawn);

@@ -3,7 +3,7 @@
 // mutation observer first sees the element): the screen's header (the league's name, drawn with
 // the tab bar) after the tap; the Table's first content (its rows, the skeleton lifted) after its
 // answer (the season's standings).
-import { line, median, openOnMainPage, RUNS, watchPainted } from '../support.mjs';
+import { line, median, openOnMainPage, RUNS, tap, watchPainted } from '../support.mjs';
 
 /** The league tapped: a full table of twenty teams, as the league journeys open it. */
 const LEAGUE = 'Premier League';
@@ -38,7 +38,7 @@ async function openOnce(browser, baseUrl) {
     key: '__tableDrawn',
     selector: `${screen} [role="tabpanel"] [role="table"] [aria-busy="false"] > [role="row"]`,
   });
-  await tile.click();
+  await tap(page, tile);
   const headerShown = await page.evaluate(() => window.__headerDrawn);
   const tapped = await page.evaluate(() => window.__tappedAt);
   const table = await page.evaluate(() => window.__tableDrawn);

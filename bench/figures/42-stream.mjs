@@ -2,7 +2,7 @@
 // Figure, 4x CPU slowdown: from the tap (the click's own time stamp) to the first video frame
 // presented (`requestVideoFrameCallback` on the stream's `<video>`), the player's one-second
 // pause before it opens a source included. Goal: 2 s on loopback.
-import { line, median, openOnMainPage, RUNS } from '../support.mjs';
+import { line, median, openOnMainPage, RUNS, tap } from '../support.mjs';
 
 /**
  * In the page, just before the tap: records the tap and resolves `__firstFrame` with the time
@@ -35,7 +35,7 @@ async function openOnce(browser, baseUrl) {
   // The stream screen's code is fetched once the app is idle, as a user's first tap finds it.
   await page.waitForLoadState('networkidle');
   await page.evaluate(watchStream);
-  await card.click();
+  await tap(page, card);
   const frame = await page.evaluate(() => window.__firstFrame);
   const tapped = await page.evaluate(() => window.__tappedAt);
   await context.close();

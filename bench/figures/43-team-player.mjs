@@ -3,7 +3,7 @@
 // the painted frame: each screen's header (the name) after the tap, and its first tab's content
 // (the skeleton lifted: the team's venue and last results, the player's competitions) after the
 // last of the answers that content is drawn from.
-import { line, median, openOnMainPage, RUNS, watchPainted } from '../support.mjs';
+import { line, median, openOnMainPage, RUNS, tap, watchPainted } from '../support.mjs';
 
 const LEAGUE = 'Premier League';
 const team = '[data-route="/teamDetails"]';
@@ -39,7 +39,7 @@ async function timeScreen(page, target, { header, name, content, answers }) {
   await page.evaluate(watchTap);
   await page.evaluate(watchPainted, { key: '__headerDrawn', selector: header, text: name });
   await page.evaluate(watchPainted, { key: '__contentDrawn', selector: content });
-  await target.click();
+  await tap(page, target);
   const headerShown = await page.evaluate(() => window.__headerDrawn);
   const contentShown = await page.evaluate(() => window.__contentDrawn);
   const tapped = await page.evaluate(() => window.__tappedAt);
