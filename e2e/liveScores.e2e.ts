@@ -64,6 +64,17 @@ describe('Live scores', () => {
     // The minute (or half-time) shows beside "Live".
     expect(await card.textContent()).toMatch(/Live.*(\d+(\+\d+)?'|HT|Break|ET|Pens)/);
 
+    // Everything the live region says from here on: another live match of the demo may score in
+    // the same refresh, and its goal may be said after this one.
+    await page.getByTestId('live-region').evaluate((region) => {
+      const said: string[] = [];
+      (window as unknown as { __said: string[] }).__said = said;
+      new MutationObserver(() => said.push(region.textContent ?? '')).observe(region, {
+        childList: true,
+        characterData: true,
+        subtree: true,
+      });
+    });
     chosen = fixture.fixture.id;
     const scoredAt = Date.now();
     await expect
@@ -74,13 +85,12 @@ describe('Live scores', () => {
     expect(await home.section('Live Matches').locator('[aria-busy="true"]').count()).toBe(0);
     const region = page.getByTestId('live-region');
     expect(await region.getAttribute('aria-live')).toBe('polite');
+    const goal = new RegExp(
+      `^Goal: ${fixture.teams.home.name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} \\d+-\\d+`,
+    );
     await expect
-      .poll(() => region.textContent())
-      .toMatch(
-        new RegExp(
-          `^Goal: ${fixture.teams.home.name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} \\d+-\\d+`,
-        ),
-      );
+      .poll(() => page.evaluate(() => (window as unknown as { __said: string[] }).__said))
+      .toEqual(expect.arrayContaining([expect.stringMatching(goal)]));
     await journey.screenshot(page, 'live-score-changed');
     await checkAccessibility(home);
     await context.close();
