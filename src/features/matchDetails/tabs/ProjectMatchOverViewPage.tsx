@@ -1,4 +1,4 @@
-import { Fragment, useEffect, type ReactNode } from 'react';
+import { Fragment, memo, useEffect, type ReactNode } from 'react';
 import type { MatchArgs } from '@/app/navigation/routeArgs';
 import { ProjectMatchWidget } from '@/features/matches/ProjectMatchWidget';
 import { FixtureList } from '@/records/fixtures';
@@ -24,7 +24,17 @@ function InfoRow({ picture, text }: { picture: ReactNode; text: string }) {
 
 const asset = (path: string) => <img className={styles.infoPicture} src={path} alt="" />;
 
-function MatchInformation({ match, showMedia }: { match: FixtureList; showMedia: boolean }) {
+/**
+ * Memoised: each of the Overview's answers draws the tab again, often before the frame that first
+ * showed this card has been painted, and the card does not change with them.
+ */
+const MatchInformation = memo(function MatchInformation({
+  match,
+  showMedia,
+}: {
+  match: FixtureList;
+  showMedia: boolean;
+}) {
   const { league, fixture } = match;
   return (
     <Card>
@@ -58,7 +68,7 @@ function MatchInformation({ match, showMedia }: { match: FixtureList; showMedia:
       </ul>
     </Card>
   );
-}
+});
 
 function Cards({
   matches,
