@@ -46,7 +46,6 @@ function compileEagerly(): Plugin {
   return {
     name: 'pelko-compile-eagerly',
     apply: 'build',
-    enforce: 'post',
     // After the build's own last touches to the chunks (the entry's list of preloads is put first
     // in it): V8 looks for the hint at the top of the file.
     generateBundle: {

@@ -66,10 +66,11 @@ describe('Live scores', () => {
 
     // Everything the live region says from here on: another live match of the demo may score in
     // the same refresh, and its goal may be said after this one.
-    await page.getByTestId('live-region').evaluate((region) => {
+    const region = page.getByTestId('live-region');
+    await region.evaluate((live) => {
       const said: string[] = [];
       (window as unknown as { __said: string[] }).__said = said;
-      new MutationObserver(() => said.push(region.textContent ?? '')).observe(region, {
+      new MutationObserver(() => said.push(live.textContent ?? '')).observe(live, {
         childList: true,
         characterData: true,
         subtree: true,
@@ -83,7 +84,6 @@ describe('Live scores', () => {
     expect(Date.now() - scoredAt).toBeLessThan(20_000);
     // No placeholder came back on the way.
     expect(await home.section('Live Matches').locator('[aria-busy="true"]').count()).toBe(0);
-    const region = page.getByTestId('live-region');
     expect(await region.getAttribute('aria-live')).toBe('polite');
     const goal = new RegExp(
       `^Goal: ${fixture.teams.home.name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} \\d+-\\d+`,
