@@ -36,6 +36,42 @@ function preloadFonts(names: readonly string[]): Plugin {
 }
 
 /**
+ * The app's own code (`src/openApp.tsx` and all it imports) is loaded by the small entry once the
+ * first requests have left. The page asks for that file and its styles itself, beside the entry,
+ * so that they arrive and compile while the entry runs, not after it.
+ */
+function preloadAppCode(entry: RegExp): Plugin {
+  return {
+    name: 'pelko-preload-app-code',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const chunk = Object.values(bundle ?? {}).find(
+          (file) => file.type === 'chunk' && file.moduleIds.some((id) => entry.test(id)),
+        );
+        if (chunk?.type !== 'chunk') throw new Error(`no chunk for ${String(entry)}`);
+        const styles = [...(chunk.viteMetadata?.importedCss ?? [])];
+        // The file and what it imports, but the entry, which the page runs anyway.
+        const scripts = [chunk.fileName, ...chunk.imports].filter((file) => {
+          const imported = bundle?.[file];
+          return !(imported?.type === 'chunk' && imported.isEntry);
+        });
+        const link = (rel: string, file: string) => ({
+          tag: 'link',
+          attrs: { rel, crossorigin: '', href: `/${file}` },
+          injectTo: 'head' as const,
+        });
+        return [
+          ...styles.map((file) => link('stylesheet', file)),
+          ...scripts.map((file) => link('modulepreload', file)),
+        ];
+      },
+    },
+  };
+}
+
+/**
  * Marks every script of the app with V8's compile hint: all of a file's functions are compiled
  * while it is streamed in, off the main thread, instead of each on its first call, on the main
  * thread, while a frame that needs it is drawn. On a slow phone that is about a sixth of the time
@@ -78,6 +114,7 @@ export default defineConfig({
       },
       devOptions: { enabled: false },
     }),
+    preloadAppCode(/[\\/]src[\\/]openApp\.tsx$/),
     compileEagerly(),
     precompressBuild(),
   ],
@@ -91,13 +128,15 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
-        // Everything the page runs before it can draw (the splash) is one file, and Home, which
-        // is fetched while the splash waits for the settings, with all it needs besides, another:
-        // one request and one module to run each, rather than a cascade of small shared chunks.
+        // Three files run before the first frame: the small entry, which sends the first
+        // requests; the app's code, with everything it runs before it can draw; and Home, which
+        // is fetched while the splash waits for the settings, with all it needs besides. One
+        // request and one module to run each, rather than a cascade of small shared chunks.
         // What the screens loaded on demand share beyond these is split as usual.
         codeSplitting: {
           groups: [
-            { name: 'start', tags: ['$initial'], priority: 2 },
+            { name: 'start', tags: ['$initial'], priority: 3 },
+            { name: 'app', test: /[\\/]src[\\/]openApp\.tsx$/, priority: 2 },
             { name: 'home', test: /[\\/]src[\\/]features[\\/]home[\\/]/, priority: 1 },
           ],
         },

@@ -1,22 +1,9 @@
-// First: the settings request leaves before the rest of the code is run.
-import '@/net/askSettingsEarly';
-import { config } from '@/config';
-import { createReachabilityProbe } from '@/net/reachability';
-import { createPlatform } from '@/platform/createPlatform';
-import { startApp } from '@/startApp';
+// The page's entry, kept small: the first requests leave as soon as it has run (`askEarly`),
+// and the app's code, which the page preloads beside this file, runs in a task of its own, after
+// the settings answer has been read if it came first.
+import '@/askEarly';
+import { debugPrint } from '@/log';
 
-const container = document.getElementById('root');
-if (!container) throw new Error('The page has no #root element');
-
-// Started without a top-level await: this module's evaluation ends here, so the screens' code
-// loaded on demand (which imports from it) can run as soon as it has come, instead of waiting for
-// the whole start-up sequence to settle.
-void createPlatform({
-  packageDetails: {
-    appName: 'Pelko Football',
-    packageName: config.packageName,
-    version: config.appVersion,
-    buildNumber: config.buildNumber,
-  },
-  probe: createReachabilityProbe(),
-}).then((platform) => startApp(platform, container));
+import('@/openApp').catch((error: unknown) => {
+  debugPrint(`the app's code did not load: ${String(error)}`);
+});

@@ -100,22 +100,41 @@ function requestHeaders(headers: RequestHeaders): Record<string, string> {
   return merged;
 }
 
+/**
+ * How long an answer asked for ahead of its request waits to be taken. Start-up takes its early
+ * answers within moments; one nobody took by then (a page the app did not open on) is dropped, so
+ * that a later request is never answered with what was true at start-up.
+ */
+const EARLY_ANSWER_KEPT_MS = 10_000;
+
 /** Answers asked for ahead of their request (`sendEarly`), by address and headers. */
-const earlyAnswers = new Map<string, Promise<{ status: number; text: string }>>();
+const earlyAnswers = new Map<string, Promise<ApiResponse>>();
 const earlyKey = (url: string, headers: Record<string, string>) =>
   `${url}\n${JSON.stringify(Object.entries(headers).sort())}`;
 
 /**
  * Sends a request now whose answer a later `projectDataFetch` of the same address and headers
- * takes (once) instead of sending it again: start-up asks for what it needs first before the
- * rest of its code has run. Until it is taken, the answer's failure is nobody's to report.
+ * takes (once, within `EARLY_ANSWER_KEPT_MS`) instead of sending it again: start-up asks for what
+ * it needs first before the rest of its code has run. Until it is taken, the answer's failure is
+ * nobody's to report. The answer is given to the caller too, whatever its status; a network
+ * failure settles it with null.
  */
-export function sendEarly(url: string, headers: RequestHeaders, query?: QueryParameters): void {
+export function sendEarly(
+  url: string,
+  headers: RequestHeaders,
+  query?: QueryParameters,
+): Promise<ApiResponse | null> {
   const address = buildUrl(url, query);
   const merged = requestHeaders(headers);
-  const answer = transport(address, merged);
-  answer.catch(() => undefined);
-  earlyAnswers.set(earlyKey(address, merged), answer);
+  const key = earlyKey(address, merged);
+  const answer = transport(address, merged).then(({ status, text }) =>
+    answerOf(status, address, text),
+  );
+  earlyAnswers.set(key, answer);
+  setTimeout(() => {
+    if (earlyAnswers.get(key) === answer) earlyAnswers.delete(key);
+  }, EARLY_ANSWER_KEPT_MS);
+  return answer.catch(() => null);
 }
 
 /** The early answer for this request, if one was sent and not yet taken. */
@@ -144,20 +163,23 @@ async function send(
   timeoutMs: number | undefined,
 ): Promise<ApiResponse> {
   const merged = requestHeaders(headers);
-  let answer: { status: number; text: string };
+  let response: ApiResponse;
   const signal = timeoutMs === undefined ? undefined : AbortSignal.timeout(timeoutMs);
   try {
     const early = takeEarly(url, merged);
-    answer = await (early ? untilAborted(early, signal) : transport(url, merged, signal));
+    if (early) response = await untilAborted(early, signal);
+    else {
+      const { status, text } = await transport(url, merged, signal);
+      response = answerOf(status, url, text);
+    }
   } catch (error) {
     if (error instanceof TimeoutError) throw error;
     // The abort of a timed request (a DOMException, of whichever realm made the signal).
     if ((error as { name?: unknown } | null)?.name === 'TimeoutError') throw new TimeoutError();
     throw new HttpClientError(`GET ${url} failed: ${String(error)}`, null, { cause: error });
   }
-  const response = answerOf(answer.status, url, answer.text);
-  if (answer.status < 200 || answer.status > 299) {
-    throw new HttpClientError(`GET ${url} answered ${answer.status}`, response);
+  if (response.status < 200 || response.status > 299) {
+    throw new HttpClientError(`GET ${url} answered ${response.status}`, response);
   }
   return response;
 }

@@ -1,5 +1,6 @@
 /** The remote settings of the app's backend, read from the key "settings" of general-info. */
 import { list, nested, record, text, type RecordOf } from './codec';
+import { isJsonMap, type JsonValue } from '@/json/json';
 
 export const ForceUpdate = record('ForceUpdate', {
   updateVersionCode: text('updateVersionCode'),
@@ -47,3 +48,16 @@ export const AppSetting = record('AppSetting', {
 
 export type AppSetting = RecordOf<typeof AppSetting.fields>;
 export type ForceUpdate = RecordOf<typeof ForceUpdate.fields>;
+
+/** The settings in a general-info answer's body, under its key "settings". */
+export function settingsOfGeneralInfo(body: JsonValue): AppSetting {
+  const settings = isJsonMap(body) && isJsonMap(body.settings) ? body.settings : null;
+  if (!settings) throw new TypeError('general-info answer has no "settings" map');
+  return AppSetting.fromJson(settings, 'settings');
+}
+
+/** Where football data comes from: the first version entry's address and key (empty if none). */
+export function footballSourceOf(settings: AppSetting): { baseUrl: string; apiKey: string } {
+  const source = settings.versionsControl?.[0];
+  return { baseUrl: source?.sportsUrlFootball ?? '', apiKey: source?.sportsTokenFootball ?? '' };
+}

@@ -56,4 +56,4 @@ export function startOpeningPageLoads(index: number): Promise<void> {
   return Promise.resolve(mainPages[index]?.startLoads?.()).catch(() => undefined);
 }
 
-export const LIVE_PAGE_INDEX = 2;
+export { LIVE_PAGE_INDEX } from './openingPage';

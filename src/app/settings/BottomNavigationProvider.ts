@@ -6,12 +6,12 @@ import { config } from '@/config';
 import { debugPrint } from '@/log';
 import { BackendApi, fetchRequest } from '@/net/endpoints';
 import { setFootballService } from '@/net/footballService';
-import { isJsonMap } from '@/json/json';
 import type { ApiResponse } from '@/net/projectDataFetch';
-import { AppSetting } from '@/records/appSetting';
+import { AppSetting, footballSourceOf, settingsOfGeneralInfo } from '@/records/appSetting';
 import { PlatformChannelError, type Platform } from '@/platform/types';
 import { ChangeNotifier } from '../ChangeNotifier';
 import { startOpeningPageLoads } from '../main/mainPages';
+import { openingPageOf } from '../main/openingPage';
 import { appPlatform } from '../platform/appPlatform';
 import { shellHooks } from '../shellHooks';
 import { parseVersionCode } from './versionCodes';
@@ -149,10 +149,7 @@ export class BottomNavigationProvider extends ChangeNotifier {
         onStart: () => {},
         onError: () => this.notifyListeners(),
         onSuccess: (response: ApiResponse) => {
-          const body = response.data;
-          const settings = isJsonMap(body) && isJsonMap(body.settings) ? body.settings : null;
-          if (!settings) throw new TypeError('general-info answer has no "settings" map');
-          const read = AppSetting.fromJson(settings, 'settings');
+          const read = settingsOfGeneralInfo(response.data);
           arrived = true;
           this.settingsArrived = true;
           void this.store(read);
@@ -167,12 +164,12 @@ export class BottomNavigationProvider extends ChangeNotifier {
   async store(settings: AppSetting): Promise<void> {
     this.appSetting = settings;
     const info = await this.platform().packageInfo.get();
-    const source = settings.versionsControl?.[0];
-    setFootballService(source?.sportsUrlFootball ?? '', source?.sportsTokenFootball ?? '');
+    const source = footballSourceOf(settings);
+    setFootballService(source.baseUrl, source.apiKey);
     this.storeLink = settings.link ?? '';
     this.termsUrl = settings.termsAndConditions ?? '';
     this.privacyPolicyUrl = settings.privacyPolicy ?? '';
-    this.defaultPage = String(settings.appDefaultPage ?? '').toLowerCase() === '1' ? 0 : 2;
+    this.defaultPage = openingPageOf(settings);
     // The first page's requests leave now that the football service is set, before the version
     // check lets the splash go and the main frame is drawn (in the same task, which is long).
     this.openingPage = startOpeningPageLoads(this.defaultPage);

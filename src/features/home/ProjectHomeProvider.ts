@@ -10,30 +10,15 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { couldNotUpdate, notices } from '@/app/notices/notices';
 import { holderKey } from '@/app/registry/registry';
-import {
-  BackendApi,
-  fetchHandled,
-  FootballApi,
-  refreshTimeoutMs,
-  type ApiRequest,
-} from '@/net/endpoints';
+import { fetchHandled, refreshTimeoutMs } from '@/net/endpoints';
 import { isJsonMap } from '@/json/json';
 import type { ApiResponse } from '@/net/projectDataFetch';
 import { kickOffOrder, ProjectMatchesModel, type FixtureList } from '@/records/fixtures';
 import { NewsDocs } from '@/records/news';
 import { keepUnchanged, scoreChanges } from '@/features/matches/scoreChanges';
+import { fixtureRequests, homeRequestOf, startOrder, type HomeSection } from './homeRequests';
 
-export type HomeSection = 'live' | 'upcoming' | 'finished' | 'news';
-type FixtureSection = Exclude<HomeSection, 'news'>;
-
-const fixtureRequests: Record<FixtureSection, { request: () => ApiRequest; sorted: boolean }> = {
-  live: { request: FootballApi.liveFixtures, sorted: true },
-  upcoming: { request: FootballApi.nextFixtures, sorted: true },
-  finished: { request: FootballApi.lastFixtures, sorted: false },
-};
-
-/** Sections in the order their loads start. */
-const startOrder: readonly HomeSection[] = ['news', 'upcoming', 'finished', 'live'];
+export type { HomeSection } from './homeRequests';
 
 export class ProjectHomeProvider extends ChangeNotifier {
   isLiveLoading = true;
@@ -159,7 +144,7 @@ export class ProjectHomeProvider extends ChangeNotifier {
     this.setSection(section, true, []);
     this.notifyListeners();
     const handled = await fetchHandled(
-      this.requestOf(section),
+      homeRequestOf(section),
       (response) => {
         const list = this.read(section, response);
         if (!current()) return;
@@ -184,7 +169,7 @@ export class ProjectHomeProvider extends ChangeNotifier {
   private refreshSection(section: HomeSection): Promise<boolean> {
     const load = ++this.latest[section];
     return fetchHandled(
-      this.requestOf(section),
+      homeRequestOf(section),
       (response) => {
         const list = this.read(section, response);
         if (load !== this.latest[section] || list === null) return;
@@ -200,10 +185,6 @@ export class ProjectHomeProvider extends ChangeNotifier {
       },
       { timeoutMs: refreshTimeoutMs },
     );
-  }
-
-  private requestOf(section: HomeSection): ApiRequest {
-    return section === 'news' ? BackendApi.news() : fixtureRequests[section].request();
   }
 
   /** The section's list from its answer; null for an empty news answer (nothing to read). */

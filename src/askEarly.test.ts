@@ -1,0 +1,85 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { FakeAnswer, FakeTransport } from '@/test/fakeTransport';
+
+const source = { sportsUrlFootball: 'http://relay.test/v3', sportsTokenFootball: 'k1' };
+const opensOnHome = { json: { settings: { appDefaultPage: '1', versionsControl: [source] } } };
+
+let fake: FakeTransport | undefined;
+afterEach(() => fake?.restore());
+
+/**
+ * Runs the entry's first module, with a fresh request layer, against a settings answer; gives
+ * the paths asked for, in order, and that layer's modules.
+ */
+async function startWith(answer: FakeAnswer) {
+  vi.resetModules();
+  const { installFakeTransport } = await import('@/test/fakeTransport');
+  const transport = installFakeTransport();
+  fake = transport;
+  transport.on('/general-info', answer).on('/news', { json: { data: [] } });
+  transport.on('/fixtures', { json: { errors: [], response: [] } });
+  await import('@/askEarly');
+  await vi.waitFor(() => expect(transport.sent.length).toBeGreaterThan(0));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const paths = () => transport.sent.map((request) => request.url.pathname + request.url.search);
+  return {
+    sent: paths(),
+    paths,
+    transport,
+    endpoints: await import('@/net/endpoints'),
+    football: await import('@/net/footballService'),
+  };
+}
+
+describe('the first requests of a start', () => {
+  it("sends Home's loads, in their order, once settings opening on Home have come", async () => {
+    const { sent, transport, football } = await startWith(opensOnHome);
+    expect(sent).toEqual([
+      '/api/app/general-info',
+      '/api/app/news',
+      '/v3/fixtures?next=40',
+      '/v3/fixtures?last=40',
+      '/v3/fixtures?live=all',
+    ]);
+    expect(transport.sent[4]?.headers).toMatchObject({ token: 'k1' });
+    expect(football.footballService.footballBaseUrl).toBe('http://relay.test/v3');
+  });
+
+  it.each<[string, FakeAnswer]>([
+    [
+      'settings opening on Live',
+      { json: { settings: { appDefaultPage: '2', versionsControl: [source] } } },
+    ],
+    ['settings it cannot read', { json: { settings: { versionsControl: 'x' } } }],
+    ['an answer without settings', { json: { data: {} } }],
+    ['a failed settings request', { status: 503, json: {} }],
+    ['no answer at all', 'network-error'],
+  ])('sends nothing more after %s', async (_case, answer) => {
+    const { sent, football } = await startWith(answer);
+    expect(sent).toEqual(['/api/app/general-info']);
+    expect(football.footballService.footballBaseUrl).toBe('');
+  });
+
+  it('gives an early answer to the first like request only, and to none ten seconds on', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const started = startWith(opensOnHome);
+      await vi.advanceTimersByTimeAsync(50);
+      const { endpoints, paths } = await started;
+      const ask = (request: ReturnType<typeof endpoints.FootballApi.nextFixtures>) =>
+        new Promise<number>((resolve) => {
+          void endpoints.fetchRequest(request, {
+            onStart: () => {},
+            onError: () => resolve(-1),
+            onSuccess: () => resolve(paths().length),
+          });
+        });
+      expect(await ask(endpoints.FootballApi.nextFixtures())).toBe(5);
+      expect(await ask(endpoints.FootballApi.nextFixtures())).toBe(6);
+      vi.advanceTimersByTime(10_000);
+      expect(await ask(endpoints.FootballApi.lastFixtures())).toBe(7);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
