@@ -5,7 +5,7 @@
 import { BackendApi, FootballApi, type ApiRequest } from '@/net/endpoints';
 
 export type HomeSection = 'live' | 'upcoming' | 'finished' | 'news';
-export type FixtureSection = Exclude<HomeSection, 'news'>;
+type FixtureSection = Exclude<HomeSection, 'news'>;
 
 export const fixtureRequests: Record<
   FixtureSection,
