@@ -84,6 +84,17 @@ describe('Match page', () => {
     await matches.frame.tab('Match').click();
     await matches.loadedCards.first().waitFor();
     expect(await matches.listSize()).toBe(size);
+    // The design's faces for names beyond ASCII ("ł", "ș") came while the app idled: none is
+    // fetched, and no text laid out again, in the middle of the scroll.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          ['300', '400', '700'].every((weight) =>
+            document.fonts.check(`${weight} 16px "Gemunu Libre"`, 'łș'),
+          ),
+        ),
+      )
+      .toBe(true);
     await matches.list.hover();
     await page.mouse.wheel(0, size * 400);
     const last = matches.loadedCards.filter({ hasText: 'Last Kick-off FC' });
