@@ -3,6 +3,12 @@
 // the settings answer has been read if it came first.
 import '@/askEarly';
 import { debugPrint } from '@/log';
+import { warmNameSubsets } from '@/ui/fontSubsets';
+
+// Behind the first requests, the design's faces that names beyond ASCII need: loaded before the
+// first screen is drawn, none arrives later to lay out every text again (mid-scroll, or while a
+// screen opens).
+warmNameSubsets();
 
 import('@/openApp').catch((error: unknown) => {
   debugPrint(`the app's code did not load: ${String(error)}`);

@@ -15,7 +15,6 @@ import { fcmBgHandler, pelkoFCMnotification } from '@/notifications/pushHandlers
 import { installShellHooks } from '@/app/shellHooks';
 import { installPelkoAds } from '@/ads/installPelkoAds';
 import type { Platform } from '@/platform/types';
-import { warmNameSubsets } from '@/ui/fontSubsets';
 import type { MainArgs } from '@/app/navigation/routeArgs';
 import type { BottomNavigationProvider } from '@/app/settings/BottomNavigationProvider';
 import {
@@ -100,9 +99,8 @@ const PREFETCH_DELAY_MS = 500;
 
 /**
  * Once the main frame is up, and its page has had a moment to ask for its data, fetch the other
- * screens' code and the font subsets that names need (`warmNameSubsets`) while the app is idle; a
- * first touch anywhere fetches them at once, so that the screen it opens does not wait for its
- * code.
+ * screens' code while the app is idle; a first touch anywhere fetches it at once, so that the
+ * screen it opens does not wait for its code.
  */
 function prefetchOnceMainShows(screens: AppNavigator): void {
   let started = false;
@@ -111,7 +109,6 @@ function prefetchOnceMainShows(screens: AppNavigator): void {
     started = true;
     removeEventListener('pointerdown', prefetch, true);
     prefetchScreens();
-    warmNameSubsets();
   };
   const stop = screens.addListener(() => {
     if (screens.top?.route.path !== '/main') return;
