@@ -125,11 +125,7 @@ describe.each(SHAPES)('every screen (%s)', (shape, width, height) => {
     const { page, context } = await journey.newPage({ width, height });
     const details = new MatchDetailsPage(page);
     await details.openMatchPage(journey.baseUrl);
-    const finished = details.matchList
-      .locator('[aria-busy="false"] [data-testid="match-card"]')
-      .filter({ hasText: 'Finished' })
-      .first();
-    await finished.click();
+    await (await details.finishedCard()).click();
     await details.tabBar.waitFor();
     for (const label of MATCH_TABS) {
       const panel = await details.show(label);

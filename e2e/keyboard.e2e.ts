@@ -85,7 +85,7 @@ describe('the app by keyboard', () => {
     const { page, context } = await journey.newPage();
     const details = new MatchDetailsPage(page);
     await details.openMatchPage(journey.baseUrl);
-    await details.loadedCards.filter({ hasText: 'Finished' }).first().click();
+    await (await details.finishedCard()).click();
     await details.tab('Overview').focus();
     await page.keyboard.press('ArrowRight');
     expect(await focused(page)).toBe('tab Stats');

@@ -87,6 +87,18 @@ export class MatchDetailsPage {
     await this.loadedCards.first().waitFor();
   }
 
+  /**
+   * The first finished match's card on the Match page: today's, or yesterday's in the first hours
+   * of a day, before any of today's has ended (the list runs in kick-off order, so a day with a
+   * finished match shows one among its first cards).
+   */
+  async finishedCard(): Promise<Locator> {
+    await this.loadedCards.first().waitFor();
+    const finished = this.loadedCards.filter({ hasText: 'Finished' }).first();
+    if ((await finished.count()) === 0) await this.showDay(-1);
+    return finished;
+  }
+
   /** Cards of the Match page that show data (not placeholders). */
   get loadedCards(): Locator {
     return this.matchList.locator('[aria-busy="false"] [data-testid="match-card"]');
