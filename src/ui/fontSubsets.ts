@@ -3,12 +3,12 @@
  * loads a subset when some text first needs one of its characters. Team and player names carry
  * the Latin letters beyond ASCII ("ł", "ş", "ć"), so a long list loads that subset when the first
  * such name scrolls into view, and when it arrives every text in the face is laid out again: one
- * long frame in the middle of a scroll. Loading those subsets while the app idles moves that
- * layout to a quiet moment, before any list is scrolled.
+ * long frame in the middle of a scroll. Asked for as the page starts (by its entry), they are in
+ * before the first screen is drawn, and no text is laid out again for them.
  */
 
 /** The design's face as the theme names it first (the name its faces are declared under). */
-export const designFamily = 'Gemunu Libre';
+const designFamily = 'Gemunu Libre';
 /** A letter of the Latin extension ("ł"): names from all over Europe are written with it. */
 const latinExtension = 0x142;
 
