@@ -82,4 +82,21 @@ describe('the first requests of a start', () => {
       vi.useRealTimers();
     }
   });
+
+  it.each<[string, FakeAnswer, number]>([
+    ['settings opening on Home', opensOnHome, 5],
+    ['a failed settings request', { status: 503, json: {} }, 1],
+    ['no answer at all', 'network-error', 1],
+  ])('tells the entry the settings are read once done with %s', async (_case, answer, count) => {
+    vi.resetModules();
+    const { installFakeTransport } = await import('@/test/fakeTransport');
+    const transport = installFakeTransport();
+    fake = transport;
+    transport.on('/general-info', answer).on('/news', { json: { data: [] } });
+    transport.on('/fixtures', { json: { errors: [], response: [] } });
+    const { settingsRead } = await import('@/askEarly');
+    await settingsRead;
+    // Home's requests have all left by then, not only been queued behind the app's code.
+    expect(transport.sent).toHaveLength(count);
+  });
 });

@@ -14,7 +14,17 @@ import { sendEarly } from '@/net/projectDataFetch';
 import { footballSourceOf, settingsOfGeneralInfo } from '@/records/appSetting';
 
 const settings = BackendApi.generalInfo();
-void sendEarly(settings.url, settings.headers, settings.queryParameters).then((answer) => {
+
+/**
+ * Settles once the settings answer has been read here (Home's requests sent when it opens on
+ * Home), or once there is none to read: the entry runs the app's code after it, so that the
+ * code's long first run does not hold the answer, and Home's requests, back.
+ */
+export const settingsRead: Promise<void> = sendEarly(
+  settings.url,
+  settings.headers,
+  settings.queryParameters,
+).then((answer) => {
   if (!answer || answer.status < 200 || answer.status > 299) return;
   try {
     const read = settingsOfGeneralInfo(answer.data);

@@ -1,15 +1,27 @@
 // The page's entry, kept small: the first requests leave as soon as it has run (`askEarly`),
-// and the app's code, which the page preloads beside this file, runs in a task of its own, after
-// the settings answer has been read if it came first.
-import '@/askEarly';
+// and the app's code, which the page preloads beside this file, runs in a task of its own once
+// the settings answer has been read (or `APP_CODE_WAIT_MS` has passed without it).
+import { settingsRead } from '@/askEarly';
 import { debugPrint } from '@/log';
 import { warmNameSubsets } from '@/ui/fontSubsets';
+
+/**
+ * How long the app's code waits for the settings answer before it runs anyway. Its first run is
+ * one long task (well over 100 ms on a slow phone): started before the answer is read, it holds
+ * the answer, and Home's requests behind it, until it ends. A slow answer does not hold the code
+ * back for longer than this: the splash, and what it says when the settings do not come, is the
+ * code's to draw.
+ */
+const APP_CODE_WAIT_MS = 250;
 
 // Behind the first requests, the design's faces that names beyond ASCII need: loaded before the
 // first screen is drawn, none arrives later to lay out every text again (mid-scroll, or while a
 // screen opens).
 warmNameSubsets();
 
-import('@/openApp').catch((error: unknown) => {
-  debugPrint(`the app's code did not load: ${String(error)}`);
-});
+void Promise.race([settingsRead, new Promise((resolve) => setTimeout(resolve, APP_CODE_WAIT_MS))])
+  .catch(() => undefined)
+  .then(() => import('@/openApp'))
+  .catch((error: unknown) => {
+    debugPrint(`the app's code did not load: ${String(error)}`);
+  });
