@@ -85,6 +85,11 @@ describe('the first requests of a start', () => {
 
   it.each<[string, FakeAnswer, number]>([
     ['settings opening on Home', opensOnHome, 5],
+    [
+      'settings opening on Live',
+      { json: { settings: { appDefaultPage: '2', versionsControl: [source] } } },
+      1,
+    ],
     ['a failed settings request', { status: 503, json: {} }, 1],
     ['no answer at all', 'network-error', 1],
   ])('tells the entry the settings are read once done with %s', async (_case, answer, count) => {
@@ -95,8 +100,8 @@ describe('the first requests of a start', () => {
     transport.on('/general-info', answer).on('/news', { json: { data: [] } });
     transport.on('/fixtures', { json: { errors: [], response: [] } });
     const { settingsRead } = await import('@/askEarly');
-    await settingsRead;
-    // Home's requests have all left by then, not only been queued behind the app's code.
+    // True only when the app opens on Home, and Home's requests have all left by then.
+    expect(await settingsRead).toBe(count > 1);
     expect(transport.sent).toHaveLength(count);
   });
 });

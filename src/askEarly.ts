@@ -16,27 +16,29 @@ import { footballSourceOf, settingsOfGeneralInfo } from '@/records/appSetting';
 const settings = BackendApi.generalInfo();
 
 /**
- * Settles once the settings answer has been read here (Home's requests sent when it opens on
- * Home), or once there is none to read: the entry runs the app's code after it, so that the
- * code's long first run does not hold the answer, and Home's requests, back.
+ * Settles once the settings answer has been read here, true when it opens the app on Home and
+ * Home's requests have left, false when there is nothing more to send: the entry runs the app's
+ * code after it, so that the code's long first run does not hold the answer, and Home's
+ * requests, back.
  */
-export const settingsRead: Promise<void> = sendEarly(
+export const settingsRead: Promise<boolean> = sendEarly(
   settings.url,
   settings.headers,
   settings.queryParameters,
 ).then((answer) => {
-  if (!answer || answer.status < 200 || answer.status > 299) return;
+  if (!answer || answer.status < 200 || answer.status > 299) return false;
   try {
     const read = settingsOfGeneralInfo(answer.data);
-    if (openingPageOf(read) !== HOME_PAGE_INDEX) return;
+    if (openingPageOf(read) !== HOME_PAGE_INDEX) return false;
     const source = footballSourceOf(read);
     setFootballService(source.baseUrl, source.apiKey);
   } catch {
     // Settings it cannot read: the settings holder reports them when it takes this answer.
-    return;
+    return false;
   }
   for (const section of startOrder) {
     const request = homeRequestOf(section);
     void sendEarly(request.url, request.headers, request.queryParameters);
   }
+  return true;
 });

@@ -1,7 +1,9 @@
 // The page's entry, kept small: the first requests leave as soon as it has run (`askEarly`),
 // and the app's code, which the page preloads beside this file, runs in a task of its own once
-// the settings answer has been read (or `APP_CODE_WAIT_MS` has passed without it).
+// the settings answer has been read (or `APP_CODE_WAIT_MS` has passed without it). Settings that
+// open on Home have Home's code fetched then, alongside the app's code rather than after it.
 import { settingsRead } from '@/askEarly';
+import { loadHomeCode } from '@/homeCode';
 import { debugPrint } from '@/log';
 import { warmNameSubsets } from '@/ui/fontSubsets';
 
@@ -19,9 +21,15 @@ const APP_CODE_WAIT_MS = 250;
 // screen opens).
 warmNameSubsets();
 
-void Promise.race([settingsRead, new Promise((resolve) => setTimeout(resolve, APP_CODE_WAIT_MS))])
-  .catch(() => undefined)
-  .then(() => import('@/openApp'))
+void Promise.race([
+  settingsRead,
+  new Promise<boolean>((resolve) => setTimeout(() => resolve(false), APP_CODE_WAIT_MS)),
+])
+  .catch(() => false)
+  .then((onHome) => {
+    if (onHome) void loadHomeCode().catch(() => undefined);
+    return import('@/openApp');
+  })
   .catch((error: unknown) => {
     debugPrint(`the app's code did not load: ${String(error)}`);
   });

@@ -19,11 +19,10 @@ import { noArgs, route } from '@/app/navigation/routeTypes';
 import type { RouteDef } from '@/app/navigation/routeTypes';
 import type { Registry } from '@/app/registry/registry';
 import { SplashScreen } from '@/app/splash/SplashScreen';
-import type * as HomePage from '@/features/home/ProjectHomePage';
-import type * as HomeHolder from '@/features/home/ProjectHomeProvider';
 import { isMatchListArgs } from '@/features/matches/matchListArgs';
 import { isPanelLiveData, isStreamArgs } from '@/features/live/liveRoutes';
 import { isNewsDocsList } from '@/features/news/newsRouteChecks';
+import { loadHomeCode } from '@/homeCode';
 
 const screenLoaders: Array<() => Promise<unknown>> = [];
 
@@ -139,23 +138,8 @@ const LiveMainPage = lazyScreen<MainPageProps>(() =>
   loadLivePage().then((m) => m.ProjectPanelLivePage),
 );
 
-let homeCode: Promise<[typeof HomePage, typeof HomeHolder]> | null = null;
-
-/**
- * Home's code: its page and its holder. The app opens on Home, so the code is fetched as this
- * module runs, while the start-up code is still being run and before the settings are asked for.
- * A failed fetch is tried again by the next call.
- */
-function loadHomeCode(): Promise<[typeof HomePage, typeof HomeHolder]> {
-  homeCode ??= Promise.all([
-    import('@/features/home/ProjectHomePage'),
-    import('@/features/home/ProjectHomeProvider'),
-  ]).catch((error: unknown) => {
-    homeCode = null;
-    throw error;
-  });
-  return homeCode;
-}
+// Home's code, for the page the app opens on, is fetched as this module runs (unless the entry
+// has already asked for it).
 void loadHomeCode().catch(() => undefined);
 
 /**
