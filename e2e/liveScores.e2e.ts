@@ -141,8 +141,9 @@ describe('Live scores', () => {
     if (!match) throw new Error('the demo world has no live match');
     const { page, context } = await journey.newPage();
     // Once `happened` is set, the fixture's look-up carries one more home goal, by a scorer of
-    // our own, and a red card for the away side.
+    // our own, and a red card for the away side (which may have had some already).
     let happened = false;
+    let awayRedCards = 0;
     await page.route(
       (url) =>
         url.pathname === '/football/fixtures' &&
@@ -156,6 +157,12 @@ describe('Live scores', () => {
           })[];
         };
         const item = body.response[0];
+        if (!happened && item)
+          awayRedCards = (item.events ?? []).filter(
+            (e) =>
+              (e as { team?: { id?: number } }).team?.id === match.teams.away.id &&
+              (e as { detail?: string }).detail === 'Red Card',
+          ).length;
         if (happened && item) {
           const minute = item.fixture.status.elapsed ?? 50;
           item.goals.home = (item.goals.home ?? 0) + 1;
@@ -197,7 +204,9 @@ describe('Live scores', () => {
 
     happened = true;
     await details.header.getByText(/Q\. Journey \d+/).waitFor({ timeout: 20_000 });
-    expect(await details.header.getByRole('img', { name: '1 red card' }).count()).toBe(1);
+    const redCards = awayRedCards + 1;
+    const redCardsName = redCards === 1 ? '1 red card' : `${redCards} red cards`;
+    expect(await details.header.getByRole('img', { name: redCardsName }).count()).toBe(1);
     await journey.screenshot(page, 'live-match-header-updated');
     expect(await seriousViolations(page, { within: details.header })).toEqual([]);
     await context.close();

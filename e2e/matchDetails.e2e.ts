@@ -36,9 +36,17 @@ async function findByDay(
 const lineUpsOf = (match: DemoFixture) =>
   askFootball<unknown[]>(journey.baseUrl, `/fixtures/lineups?fixture=${match.fixture.id}`);
 
-/** A finished match with line-ups and events of both sides. */
+/**
+ * A finished match with line-ups and events of both sides, of a league that publishes its top
+ * scorers (the demo's youth leagues publish none, and their Overview has no such section).
+ */
 async function hasLineUpsAndEventsOfBoth(match: DemoFixture): Promise<boolean> {
   if ((await lineUpsOf(match)).length === 0) return false;
+  const scorers = await askFootball<unknown[]>(
+    journey.baseUrl,
+    `/players/topscorers?league=${match.league.id}&season=${match.league.season}`,
+  );
+  if (scorers.length === 0) return false;
   const events = await askFootball<{ team: { id: number } }[]>(
     journey.baseUrl,
     `/fixtures/events?fixture=${match.fixture.id}`,
@@ -54,7 +62,9 @@ async function hasLineUpsAndEventsOfBoth(match: DemoFixture): Promise<boolean> {
 async function chooseMatches(): Promise<Chosen> {
   const finished = await findByDay('FT', -1, hasLineUpsAndEventsOfBoth);
   if (!finished)
-    throw new Error('the demo world has no finished match with line-ups and events of both sides');
+    throw new Error(
+      'the demo world has no finished match with line-ups, events of both sides and top scorers',
+    );
   return {
     finished,
     withoutLineUps: await findByDay('FT', -1, async (m) => (await lineUpsOf(m)).length === 0),
