@@ -7,18 +7,23 @@ const opensOnHome = { json: { settings: { appDefaultPage: '1', versionsControl: 
 let fake: FakeTransport | undefined;
 afterEach(() => fake?.restore());
 
-/**
- * Runs the entry's first module, with a fresh request layer, against a settings answer; gives
- * the paths asked for, in order, and that layer's modules.
- */
-async function startWith(answer: FakeAnswer) {
+/** Runs the entry's first module, with a fresh request layer, against a settings answer. */
+async function runEntryWith(answer: FakeAnswer) {
   vi.resetModules();
   const { installFakeTransport } = await import('@/test/fakeTransport');
   const transport = installFakeTransport();
   fake = transport;
   transport.on('/general-info', answer).on('/news', { json: { data: [] } });
   transport.on('/fixtures', { json: { errors: [], response: [] } });
-  await import('@/askEarly');
+  return { transport, early: await import('@/askEarly') };
+}
+
+/**
+ * As `runEntryWith`, once its requests have left; gives the paths asked for, in order, and the
+ * request layer's modules.
+ */
+async function startWith(answer: FakeAnswer) {
+  const { transport } = await runEntryWith(answer);
   await vi.waitFor(() => expect(transport.sent.length).toBeGreaterThan(0));
   await new Promise((resolve) => setTimeout(resolve, 0));
   const paths = () => transport.sent.map((request) => request.url.pathname + request.url.search);
@@ -93,15 +98,9 @@ describe('the first requests of a start', () => {
     ['a failed settings request', { status: 503, json: {} }, 1],
     ['no answer at all', 'network-error', 1],
   ])('tells the entry the settings are read once done with %s', async (_case, answer, count) => {
-    vi.resetModules();
-    const { installFakeTransport } = await import('@/test/fakeTransport');
-    const transport = installFakeTransport();
-    fake = transport;
-    transport.on('/general-info', answer).on('/news', { json: { data: [] } });
-    transport.on('/fixtures', { json: { errors: [], response: [] } });
-    const { settingsRead } = await import('@/askEarly');
-    // True only when the app opens on Home, and Home's requests have all left by then.
-    expect(await settingsRead).toBe(count > 1);
-    expect(transport.sent).toHaveLength(count);
+    const { transport, early } = await runEntryWith(answer);
+    // True only when the app opens on Home, and Home's requests have all left when it settles.
+    const sentWhenRead = early.settingsRead.then((onHome) => [onHome, transport.sent.length]);
+    expect(await sentWhenRead).toEqual([count > 1, count]);
   });
 });
