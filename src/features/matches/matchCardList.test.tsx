@@ -32,19 +32,27 @@ describe('MatchCardList', () => {
     expect(slides('Home 1')).toBe(true);
     const list = screen.getByRole('list', { name: 'Day' });
     const drawn = () => [...list.children].map((slot) => Number(slot.getAttribute('data-index')));
-    // Two scroll events a moment apart, a few thousand pixels further: a fling.
-    // The two events are a frame apart, however busy the machine running the test.
-    const now = vi.spyOn(performance, 'now').mockReturnValue(1000);
-    act(() => {
-      fireEvent.scroll(list.parentElement!);
-      list.parentElement!.scrollTop = 6000;
-      now.mockReturnValue(1016);
-      fireEvent.scroll(list.parentElement!);
+    // Two scroll events a frame apart, a few thousand pixels further: a fling. The page's clock
+    // and timers are the test's from here, so however busy the machine running the test, the
+    // cards come while the list still counts as fast (it settles `settleMs` after the fling).
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'performance'],
     });
-    now.mockRestore();
-    await waitFor(() => expect(Math.min(...drawn())).toBeGreaterThan(5));
-    const brought = drawn().map((index) => `Home ${index + 1}`);
-    expect(brought.map(slides)).toEqual(brought.map(() => false));
+    try {
+      act(() => {
+        fireEvent.scroll(list.parentElement!);
+        list.parentElement!.scrollTop = 6000;
+        vi.advanceTimersByTime(16);
+        fireEvent.scroll(list.parentElement!);
+      });
+      for (let frame = 0; frame < 6 && !(Math.min(...drawn()) > 5); frame++)
+        await act(() => vi.advanceTimersByTimeAsync(16));
+      expect(Math.min(...drawn())).toBeGreaterThan(5);
+      const brought = drawn().map((index) => `Home ${index + 1}`);
+      expect(brought.map(slides)).toEqual(brought.map(() => false));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
