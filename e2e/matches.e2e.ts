@@ -84,7 +84,7 @@ describe('Match page', () => {
     await matches.frame.tab('Match').click();
     await matches.loadedCards.first().waitFor();
     expect(await matches.listSize()).toBe(size);
-    // The design's faces for names beyond ASCII ("ł", "ș") came while the app idled: none is
+    // The design's faces for names beyond ASCII ("ł", "ș") came as the page started: none is
     // fetched, and no text laid out again, in the middle of the scroll.
     await expect
       .poll(() =>
