@@ -206,7 +206,9 @@ describe('Live scores', () => {
     await details.header.getByText(/Q\. Journey \d+/).waitFor({ timeout: 20_000 });
     const redCards = awayRedCards + 1;
     const redCardsName = redCards === 1 ? '1 red card' : `${redCards} red cards`;
-    expect(await details.header.getByRole('img', { name: redCardsName }).count()).toBe(1);
+    // The home side may have had as many sending-offs: only the away side's button is asked.
+    const awaySide = details.header.getByRole('button', { name: /Away$/ });
+    expect(await awaySide.getByRole('img', { name: redCardsName }).count()).toBe(1);
     await journey.screenshot(page, 'live-match-header-updated');
     expect(await seriousViolations(page, { within: details.header })).toEqual([]);
     await context.close();
