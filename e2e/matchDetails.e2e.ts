@@ -87,7 +87,7 @@ describe('match details', () => {
 
     expect(await details.tabLabels()).toEqual([...MATCH_TABS]);
     await details.header.getByText('Finished').waitFor();
-    expect(await details.header.getByText(match.teams.home.name).count()).toBe(1);
+    expect(await details.header.getByText(match.teams.home.name, { exact: true }).count()).toBe(1);
 
     const overview = details.panel('Overview');
     await overview.getByRole('heading', { name: 'Match Information' }).waitFor();
