@@ -70,6 +70,8 @@ export const ratioLine = (name, app, reference, atMost) =>
  * of the moment the first frame showing an element that matches `selector` has been painted,
  * two animation frames after the element appears. With `text`, only an element with that text
  * counts; an element inside a hidden (`aria-hidden`) or inert part of the page never does.
+ * Chromium's Element Timing, read for the same elements, puts their paint 5 to 20 ms after the
+ * second frame (the frame is presented after it is drawn): this moment is not a late one.
  */
 export function watchPainted({ key, selector, text, timeoutMs = 30_000 }) {
   const shown = () =>
@@ -103,7 +105,12 @@ export function watchPainted({ key, selector, text, timeoutMs = 30_000 }) {
   });
 }
 
-/** A phone-sized page with the CPU slowed down 4x, as on a mid-range phone. */
+/**
+ * A phone-sized page with the CPU slowed down 4x, as on a mid-range phone. The slowdown holds
+ * for the page's main thread only: a dedicated worker of the page runs at this machine's full
+ * speed (a busy loop of 374 ms on the main thread takes 86 ms in a worker), so work moved into a
+ * worker would be counted 4x too fast.
+ */
 export async function slowPhonePage(browser) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   const page = await context.newPage();
