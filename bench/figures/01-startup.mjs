@@ -1,11 +1,10 @@
-// Initial JavaScript (gzip) beside the React reference page's, and the cold start to the main
-// frame painted: from the navigation to the frame that shows the app bar's heading, taken by the
-// page itself (`watchPainted`: a mutation observer, then two animation frames).
+// Initial JavaScript (gzip) beside the React reference page's. The cold start to the main frame
+// is taken with the first live card, in the same page loads (30-home.mjs).
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { reactReferenceJsGzip, serveReferences } from '../references.mjs';
-import { line, median, RUNS, slowPhonePage, watchPainted } from '../support.mjs';
+import { reactReferenceJsGzip } from '../references.mjs';
+import { line } from '../support.mjs';
 
 /** Scripts the page loads before it can draw: the entry and its module preloads. */
 function initialJsGzip(dist) {
@@ -21,30 +20,11 @@ function initialJsGzip(dist) {
   return total;
 }
 
-async function coldStart(browser, url) {
-  const { context, page } = await slowPhonePage(browser);
-  await serveReferences(page);
-  await page.addInitScript(watchPainted, {
-    key: '__mainFrame',
-    selector: 'h1',
-    text: 'Pelko Football',
-  });
-  await page.goto(url, { waitUntil: 'commit' });
-  // Awaits the page's own promise: a locator or `waitForFunction` polls inside the page, which
-  // both delays and is counted in what it measures.
-  const ms = await page.evaluate(() => window.__mainFrame);
-  await context.close();
-  return ms;
-}
-
-export async function measure({ appDir, baseUrl, browser }) {
-  const starts = [];
-  for (let i = 0; i < RUNS; i++) starts.push(await coldStart(browser, `${baseUrl}/`));
+export async function measure({ appDir }) {
   return [
     line('initial_js_gzip', initialJsGzip(appDir) / 1024, 'KB', { digits: 2, atMost: 100 }),
     line('initial_js_gzip_react_reference', (await reactReferenceJsGzip()) / 1024, 'KB', {
       digits: 2,
     }),
-    line('cold_start_main_frame_cpu4x', median(starts), 'ms'),
   ];
 }

@@ -1,5 +1,5 @@
-// Cold start to the first live card with data on Home, painted, beside two reference pages in the
-// same run (bench/references.mjs): a static page that asks for the same live list and draws its
+// Cold start to the first live card with data on Home, painted, and to the main frame (the app
+// bar's heading) in the same page loads, beside two reference pages in the same run (bench/references.mjs): a static page that asks for the same live list and draws its
 // cards with plain DOM, and a minimal React 19 page doing the same in one component. Each run
 // opens the app and both references in turn, each in a fresh context (empty cache); the ratios
 // are of the medians.
@@ -27,20 +27,24 @@ async function firstLiveCard(browser, url) {
   // The live card is drawn inside the main frame: the other order is a watcher gone wrong.
   if (card < mainFrame)
     throw new Error(`first live card at ${card} ms, main frame at ${mainFrame}`);
-  return card;
+  return { card, mainFrame };
 }
 
 export async function measure({ baseUrl, browser }) {
   const app = [];
+  const mainFrames = [];
   const statics = [];
   const react = [];
   for (let i = 0; i < RUNS; i++) {
-    app.push(await firstLiveCard(browser, `${baseUrl}/`));
-    statics.push(await firstLiveCard(browser, referenceUrl(baseUrl, 'static')));
-    react.push(await firstLiveCard(browser, referenceUrl(baseUrl, 'react')));
+    const run = await firstLiveCard(browser, `${baseUrl}/`);
+    app.push(run.card);
+    mainFrames.push(run.mainFrame);
+    statics.push((await firstLiveCard(browser, referenceUrl(baseUrl, 'static'))).card);
+    react.push((await firstLiveCard(browser, referenceUrl(baseUrl, 'react'))).card);
   }
   const [appMs, staticMs, reactMs] = [median(app), median(statics), median(react)];
   return [
+    line('cold_start_main_frame_cpu4x', median(mainFrames), 'ms'),
     line('cold_start_first_live_card_cpu4x', appMs, 'ms', {
       atMost: 800,
       note: ' on a quiet host',
