@@ -163,9 +163,15 @@ export interface RecordCodec<S extends FieldMap> extends Codec<RecordOf<S>> {
 
 export function record<S extends FieldMap>(name: string, fields: S): RecordCodec<S> {
   const entries = Object.entries(fields) as [keyof S & string, Field<unknown>][];
+  // Read by index from flat arrays: the record's loop runs for every field of every record of
+  // an answer, most of it before the code has warmed up.
+  const props = entries.map(([prop]) => prop);
+  const readers = entries.map(([, f]) => f);
+  const keys = readers.map((f) => f.key);
+  const count = entries.length;
   const empty = (): RecordOf<S> => {
     const out: Record<string, unknown> = {};
-    for (const [prop, f] of entries) out[prop] = f.absent;
+    for (let at = 0; at < count; at++) out[props[at]!] = readers[at]!.absent;
     return out as RecordOf<S>;
   };
   return {
@@ -177,10 +183,7 @@ export function record<S extends FieldMap>(name: string, fields: S): RecordCodec
       const out: Record<string, unknown> = {};
       let at = 0;
       try {
-        for (; at < entries.length; at++) {
-          const [prop, f] = entries[at]!;
-          out[prop] = f.read(json[f.key], '');
-        }
+        for (; at < count; at++) out[props[at]!] = readers[at]!.read(json[keys[at]!], '');
       } catch (error) {
         const key = entries[at]?.[1].key ?? '';
         throw error instanceof RecordParseError ? error.under(`${path}.${key}`) : error;
@@ -189,8 +192,9 @@ export function record<S extends FieldMap>(name: string, fields: S): RecordCodec
     },
     toJson(value) {
       const out: JsonMap = {};
-      for (const [prop, f] of entries) {
-        const v = (value as Record<string, unknown>)[prop];
+      for (let at = 0; at < count; at++) {
+        const f = readers[at]!;
+        const v = (value as Record<string, unknown>)[props[at]!];
         if (v === null || v === undefined) {
           if (f.write === 'always') out[f.key] = null;
         } else {
