@@ -46,16 +46,17 @@ function preloadAppCode(entry: RegExp): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
+      handler(html, { bundle }) {
         const chunk = Object.values(bundle ?? {}).find(
           (file) => file.type === 'chunk' && file.moduleIds.some((id) => entry.test(id)),
         );
         if (chunk?.type !== 'chunk') throw new Error(`no chunk for ${String(entry)}`);
         const styles = [...(chunk.viteMetadata?.importedCss ?? [])];
-        // The file and what it imports, but the entry, which the page runs anyway.
+        // The file and what it imports, but the entry, which the page runs anyway, and what the
+        // page already preloads for the entry.
         const scripts = [chunk.fileName, ...chunk.imports].filter((file) => {
           const imported = bundle?.[file];
-          return !(imported?.type === 'chunk' && imported.isEntry);
+          return !(imported?.type === 'chunk' && imported.isEntry) && !html.includes(`/${file}"`);
         });
         const link = (rel: string, file: string) => ({
           tag: 'link',
@@ -128,13 +129,19 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
-        // Three files run before the first frame: the small entry, which sends the first
-        // requests; the app's code, with everything it runs before it can draw; and Home, which
-        // is fetched while the splash waits for the settings, with all it needs besides. One
-        // request and one module to run each, rather than a cascade of small shared chunks.
-        // What the screens loaded on demand share beyond these is split as usual.
+        // Four files run before the first frame: the small entry, which sends the first
+        // requests; React, which the entry has run while the settings answer is on its way
+        // (`src/main.tsx`); the app's code, with everything else it runs before it can draw; and
+        // Home, which is fetched while the splash waits for the settings, with all it needs
+        // besides. One request and one module to run each, rather than a cascade of small shared
+        // chunks. What the screens loaded on demand share beyond these is split as usual.
         codeSplitting: {
           groups: [
+            {
+              name: 'react',
+              test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/,
+              priority: 4,
+            },
             { name: 'start', tags: ['$initial'], priority: 3 },
             { name: 'app', test: /[\\/]src[\\/]openApp\.tsx$/, priority: 2 },
             { name: 'home', test: /[\\/]src[\\/]features[\\/]home[\\/]/, priority: 1 },

@@ -16,6 +16,12 @@ import { warmNameSubsets } from '@/ui/fontSubsets';
  */
 const APP_CODE_WAIT_MS = 250;
 
+// React (its DOM renderer above all) takes the longest of the app's code to run for the first
+// time, and nothing it does depends on the settings: it runs now, in a task of its own, while the
+// settings answer is on its way, rather than in the app's code's first run after it. Its file is
+// preloaded beside this one.
+void import('react-dom/client').catch(() => undefined);
+
 // Behind the first requests, the design's faces that names beyond ASCII need: loaded before the
 // first screen is drawn, none arrives later to lay out every text again (mid-scroll, or while a
 // screen opens).
