@@ -185,7 +185,7 @@ export function record<S extends FieldMap>(name: string, fields: S): RecordCodec
       try {
         for (; at < count; at++) out[props[at]!] = readers[at]!.read(json[keys[at]!], '');
       } catch (error) {
-        const key = entries[at]?.[1].key ?? '';
+        const key = keys[at] ?? '';
         throw error instanceof RecordParseError ? error.under(`${path}.${key}`) : error;
       }
       return out as RecordOf<S>;
