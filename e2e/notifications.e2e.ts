@@ -113,6 +113,9 @@ describe('push messages as notifications', () => {
     await new MainFrame(page).open(journey.baseUrl);
     await subscribed;
     const worker = context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));
+    // The app is closed once its worker is active, as after any visit: a worker still installing
+    // (its precache fetched while the machine is busy) would be handed the message only later.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await page.close();
 
     await sendTestMessage(journey.baseUrl, { title: 'Full time', body: 'Arsenal 2-0 Chelsea' });
