@@ -1,6 +1,7 @@
 // Cold start to the first live card with data on Home, painted, and to the main frame (the app
-// bar's heading) in the same page loads, beside two reference pages in the same run (bench/references.mjs): a static page that asks for the same live list and draws its
-// cards with plain DOM, and a minimal React 19 page doing the same in one component. Each run
+// bar's heading) in the same page loads, beside two reference pages in the same run
+// (bench/references.mjs): a static page that asks for the same live list and draws its cards
+// with plain DOM, and a minimal React 19 page doing the same in one component. Each run
 // opens the app and both references in turn, each in a fresh context (empty cache); the ratios
 // are of the medians.
 import { referenceUrl, serveReferences } from '../references.mjs';
