@@ -4,18 +4,14 @@
  * as it runs, for a start that had not read the settings by then. A failed fetch is tried again
  * by the next call.
  */
-import type * as HomePage from '@/features/home/ProjectHomePage';
-import type * as HomeHolder from '@/features/home/ProjectHomeProvider';
+import type * as HomeScreen from '@/features/home/homeScreen';
 
-export type HomeCode = [typeof HomePage, typeof HomeHolder];
+export type HomeCode = typeof HomeScreen;
 
 let homeCode: Promise<HomeCode> | null = null;
 
 export function loadHomeCode(): Promise<HomeCode> {
-  homeCode ??= Promise.all([
-    import('@/features/home/ProjectHomePage'),
-    import('@/features/home/ProjectHomeProvider'),
-  ]).catch((error: unknown) => {
+  homeCode ??= import('@/features/home/homeScreen').catch((error: unknown) => {
     homeCode = null;
     throw error;
   });

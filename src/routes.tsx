@@ -176,14 +176,14 @@ function liveMatchesOrWait(
  */
 export function installMainPages(registry: Registry): void {
   const home = openingPage(() =>
-    loadHomeCode().then(([page, holder]) => {
-      registry.register(holder.ProjectHomeProviderKey);
-      return page.ProjectHomePage;
+    loadHomeCode().then((code) => {
+      registry.register(code.ProjectHomeProviderKey);
+      return code.ProjectHomePage;
     }),
   );
   const startHomeLoads = () =>
-    Promise.all([home.codeReady(), loadHomeCode()]).then(([, [, holder]]) =>
-      liveMatchesOrWait(registry.lookup(holder.ProjectHomeProviderKey), LIVE_ANSWER_WAIT_MS),
+    Promise.all([home.codeReady(), loadHomeCode()]).then(([, code]) =>
+      liveMatchesOrWait(registry.lookup(code.ProjectHomeProviderKey), LIVE_ANSWER_WAIT_MS),
     );
   setMainPage(0, home.page, { startLoads: startHomeLoads });
   setMainPage(1, LeagueMainPage);
