@@ -136,8 +136,14 @@ describe('Live scores', () => {
   );
 
   it('keeps the header of a live match up to date: a goal with its scorer and a red card arrive untouched', async () => {
-    const live = await askFootball<DemoFixture[]>(journey.baseUrl, '/fixtures?live=all');
-    const match = live.find((m) => ['1H', '2H'].includes(m.fixture.status.short)) ?? live[0];
+    const live = await askFootball<(DemoFixture & Pick<LiveFixture, 'goals'>)[]>(
+      journey.baseUrl,
+      '/fixtures?live=all',
+    );
+    const inPlay = live.filter((m) => ['1H', '2H'].includes(m.fixture.status.short));
+    // The header lists four scorers a side, then "+n": a home side with that many goals already
+    // would keep the goal added here out of sight.
+    const match = inPlay.find((m) => (m.goals.home ?? 0) < 3) ?? inPlay[0] ?? live[0];
     if (!match) throw new Error('the demo world has no live match');
     const { page, context } = await journey.newPage();
     // Once `happened` is set, the fixture's look-up carries one more home goal, by a scorer of
