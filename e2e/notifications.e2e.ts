@@ -21,6 +21,12 @@ interface Shown {
 /** What a journey reaches of the worker's global scope (the page's types have no worker). */
 interface WorkerGlobal {
   registration: ServiceWorkerRegistration;
+  clients: {
+    matchAll(options: {
+      type: 'window';
+      includeUncontrolled: boolean;
+    }): Promise<{ visibilityState: string }[]>;
+  };
   dispatchEvent(event: Event): boolean;
   NotificationEvent: new (type: string, init: { notification: Notification }) => Event;
 }
@@ -34,6 +40,15 @@ function onScreen(worker: Worker): Promise<Shown[]> {
       body: n.body,
       tag: n.tag,
     }));
+  });
+}
+
+/** The app's windows the worker sees in view: a message goes to them rather than on screen. */
+function windowsInView(worker: Worker): Promise<number> {
+  return worker.evaluate(async () => {
+    const scope = self as unknown as WorkerGlobal;
+    const windows = await scope.clients.matchAll({ type: 'window', includeUncontrolled: true });
+    return windows.filter((w) => w.visibilityState === 'visible').length;
   });
 }
 
@@ -117,6 +132,9 @@ describe('push messages as notifications', () => {
     // (its precache fetched while the machine is busy) would be handed the message only later.
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await page.close();
+    // A closed page stays among the worker's windows a moment longer on a busy machine, and a
+    // message that comes meanwhile is handed to it: the app is closed once the worker sees so.
+    await expect.poll(() => windowsInView(worker), { timeout: 10_000 }).toBe(0);
 
     await sendTestMessage(journey.baseUrl, { title: 'Full time', body: 'Arsenal 2-0 Chelsea' });
     await expect
