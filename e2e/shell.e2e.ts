@@ -28,6 +28,20 @@ describe('start-up and main frame', () => {
     await frame.waitForMainFrame();
     // The demo settings name the Home page.
     expect(await frame.selectedTab().textContent()).toBe('Home');
+    // Each tab shows its icon, tinted from its picture.
+    const icons = () =>
+      page
+        .getByRole('tab')
+        .evaluateAll((tabs) =>
+          tabs.map((tab) => getComputedStyle(tab.querySelector('[class*="icon"]')!).maskImage),
+        );
+    await expect
+      .poll(icons)
+      .toEqual(
+        ['ball', 'league', 'live', 'match', 'news'].map((name) =>
+          expect.stringContaining(`/assets/icon/${name}.png`),
+        ),
+      );
     await journey.screenshot(page, 'main-home');
     await context.close();
   });

@@ -60,3 +60,24 @@ describe('the main frame’s ad steps', () => {
     view.unmount();
   });
 });
+
+describe('the bottom bar', () => {
+  it('tints its tab icons once the frame that shows it is painted', async () => {
+    const view = mainFrame(false);
+    const masks = () =>
+      [...view.container.querySelectorAll<HTMLElement>('[role="tab"] span')]
+        .map((span) => span.style.maskImage)
+        .filter(Boolean);
+    expect(view.getAllByRole('tab')).toHaveLength(5);
+    expect(masks()).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(masks()).toEqual([
+      'url(/assets/icon/ball.png)',
+      'url(/assets/icon/league.png)',
+      'url(/assets/icon/live.png)',
+      'url(/assets/icon/match.png)',
+      'url(/assets/icon/news.png)',
+    ]);
+    view.unmount();
+  });
+});

@@ -10,6 +10,7 @@ import screen from '../shell/Screen.module.css';
 import { LIVE_PAGE_INDEX, mainPages } from './mainPages';
 import { ProjectBottomItemWidget } from './ProjectBottomItemWidget';
 import { onTabListKeyDown } from '@/ui/tabKeys';
+import { useMountFramePainted } from '@/ui/afterNextPaint';
 import styles from './BottomNavigationPage.module.css';
 
 const APP_OPEN_DELAY_MS = 1000;
@@ -84,6 +85,9 @@ export function BottomNavigationPage() {
   const visited = useRef(new Set([initialPage]));
   const [drawerOpen, setDrawerOpen] = useState(false);
   const baseId = useId();
+  // The tabs' icons are fetched when their tint is first styled, and arrive after the frame that
+  // first shows the bar whatever that frame does: it is spared styling and fetching them.
+  const iconsShown = useMountFramePainted();
   useMainFrameStartUp();
   visited.current.add(shownPage);
 
@@ -108,7 +112,7 @@ export function BottomNavigationPage() {
               <ProjectBottomItemWidget
                 key={def.label}
                 label={def.label}
-                icon={def.icon}
+                icon={iconsShown ? def.icon : undefined}
                 selected={settings.pageIndex === index}
                 controls={`${baseId}-page-${index}`}
                 onSelect={() => select(index)}

@@ -10,12 +10,13 @@ export function ProjectBottomItemWidget({
   controls,
 }: {
   label: string;
-  icon: string;
+  /** The icon's address; without one the tab is drawn without its icon. */
+  icon: string | undefined;
   selected: boolean;
   onSelect: () => void;
   controls: string;
 }) {
-  const mask = { maskImage: `url(${icon})`, WebkitMaskImage: `url(${icon})` };
+  const mask = icon ? { maskImage: `url(${icon})`, WebkitMaskImage: `url(${icon})` } : undefined;
   return (
     <button
       type="button"

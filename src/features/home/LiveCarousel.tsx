@@ -76,7 +76,8 @@ export const LiveCarousel = memo(function LiveCarousel({
   );
   // The first frame draws the centred card and its neighbours, the ones in view; the others
   // follow once it is painted (the bars stand for every card from the start).
-  const drawn = useFirstFrameCount(count, (options.startIndex ?? 0) + 2);
+  const inView = (options.startIndex ?? 0) + 2;
+  const drawn = useFirstFrameCount(count, inView);
   const [viewport, api] = useCarousel(options, drawn);
 
   useEffect(() => {

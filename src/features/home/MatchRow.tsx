@@ -43,7 +43,13 @@ export const MatchRow = memo(function MatchRow({
       aria-label={label}
     >
       {Array.from({ length: count }, (_, i) => (
-        <div className={styles.rowItem} key={i} role="listitem">
+        <div
+          className={
+            inView && i < cardsInView ? `${styles.rowItem} ${styles.inView}` : styles.rowItem
+          }
+          key={i}
+          role="listitem"
+        >
           <ProjectMatchWidget
             matchData={matches[i] ?? emptyMatch}
             isLoading={isLoading}

@@ -158,7 +158,10 @@ function MatchSection({
 }) {
   if (!shown(isLoading, matches)) return null;
   return (
-    <section aria-label={title} className={styles.section}>
+    <section
+      aria-label={title}
+      className={inView ? `${styles.section} ${styles.inView}` : styles.section}
+    >
       <HomeSectionHeader title={title} path="/matches" args={matches} />
       <MatchRow
         label={title}
