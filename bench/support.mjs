@@ -87,7 +87,11 @@ export function watchPainted({ key, selector, text, timeoutMs = 30_000 }) {
     );
     const painted = () => {
       clearTimeout(timer);
-      requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
+      requestAnimationFrame(() => {
+        // The start of the frame that draws it, for what must have come before it.
+        window[`${key}Frame`] = performance.now();
+        requestAnimationFrame(() => resolve(performance.now()));
+      });
     };
     if (document.documentElement && shown()) return painted();
     const observer = new MutationObserver(() => {

@@ -4,6 +4,9 @@
 // with plain DOM, and a minimal React 19 page doing the same in one component. Each run
 // opens the app and both references in turn, each in a fresh context (empty cache); the ratios
 // are of the medians.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { referenceUrl, serveReferences } from '../references.mjs';
 import { line, median, ratioLine, RUNS, slowPhonePage, watchPainted } from '../support.mjs';
 
@@ -24,15 +27,36 @@ async function firstLiveCard(browser, url) {
   // the page first, and its evaluation would be counted as the app's start-up.
   const card = await page.evaluate(() => window.__firstLiveCard);
   const mainFrame = await page.evaluate(() => window.__mainFrame);
+  // The scripts asked for before the frame that paints the card, whoever asked: the page's own,
+  // and those the start-up code fetched itself.
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter(
+        (entry) =>
+          entry.startTime < window.__firstLiveCardFrame &&
+          new URL(entry.name).pathname.endsWith('.js'),
+      )
+      .map((entry) => new URL(entry.name).pathname),
+  );
   await context.close();
   // The live card is drawn inside the main frame: the other order is a watcher gone wrong.
   if (card < mainFrame)
     throw new Error(`first live card at ${card} ms, main frame at ${mainFrame}`);
-  return { card, mainFrame };
+  return { card, mainFrame, scripts };
 }
 
-export async function measure({ baseUrl, browser }) {
+/** The gzip size of the app's scripts named, as the build wrote them, in bytes. */
+const gzipOf = (appDir, scripts) =>
+  scripts.reduce(
+    (total, script) =>
+      total + gzipSync(readFileSync(path.join(appDir, script.replace(/^\//, '')))).length,
+    0,
+  );
+
+export async function measure({ baseUrl, browser, appDir }) {
   const app = [];
+  const scriptBytes = [];
   const mainFrames = [];
   const statics = [];
   const react = [];
@@ -40,6 +64,7 @@ export async function measure({ baseUrl, browser }) {
     const run = await firstLiveCard(browser, `${baseUrl}/`);
     app.push(run.card);
     mainFrames.push(run.mainFrame);
+    scriptBytes.push(gzipOf(appDir, run.scripts));
     statics.push((await firstLiveCard(browser, referenceUrl(baseUrl, 'static'))).card);
     react.push((await firstLiveCard(browser, referenceUrl(baseUrl, 'react'))).card);
   }
@@ -54,5 +79,11 @@ export async function measure({ baseUrl, browser }) {
     line('cold_start_first_live_card_react_reference_cpu4x', reactMs, 'ms'),
     ratioLine('cold_start_first_live_card_ratio_vs_static', appMs, staticMs, 3),
     ratioLine('cold_start_first_live_card_ratio_vs_react', appMs, reactMs, 1.5),
+    // Beside `initial_js_gzip` (the page's own scripts): all the JavaScript the start fetched
+    // before the first live card was painted.
+    line('cold_start_js_before_first_live_card_gzip', median(scriptBytes) / 1024, 'KB', {
+      digits: 2,
+      atMost: 100,
+    }),
   ];
 }

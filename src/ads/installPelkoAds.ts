@@ -5,23 +5,40 @@ import type { Lookup } from '@/app/registry/registry';
 import { installShellHooks } from '@/app/shellHooks';
 import { BottomNavigationProviderKey } from '@/app/shellHolderKeys';
 import { InterstitialAdService, PelkoAdService, setPelkoAdService } from './PelkoAdService';
-import { PelkoAopService, PelkoAppLifecycleReactor } from './PelkoAopService';
+import type * as AopCode from './PelkoAopService';
+import type { PelkoAppLifecycleReactor } from './PelkoAopService';
 
-let appOpenReactor: PelkoAppLifecycleReactor | null = null;
+let appOpenReactor: Promise<PelkoAppLifecycleReactor> | null = null;
 
 /**
  * Creates the app-open service for the main frame's `context`, loads an ad and starts watching
- * the foreground state. One app-open service lives for the process: later calls do nothing.
+ * the foreground state. One app-open service lives for the process: later calls do nothing. Its
+ * code is fetched then (the main frame asks a second after it is drawn), not with the start-up
+ * code. A failed fetch is tried again by the next call.
  */
 async function startAppOpenAds(context: Lookup): Promise<void> {
   if (appOpenReactor) return;
+  appOpenReactor = import('./PelkoAopService').then(
+    (code) => openAppOpenAds(code, context),
+    (error: unknown) => {
+      appOpenReactor = null;
+      throw error;
+    },
+  );
+  await (await appOpenReactor).appOpenAdManager.pelkoLoadAd();
+}
+
+function openAppOpenAds(
+  { PelkoAopService, PelkoAppLifecycleReactor }: typeof AopCode,
+  context: Lookup,
+): PelkoAppLifecycleReactor {
   const service = new PelkoAopService(context, {
     ads: () => appPlatform().ads,
     otherAdShowing: PelkoAdService.isFullScreenAdShowing,
   });
-  appOpenReactor = new PelkoAppLifecycleReactor(service, appPlatform().lifecycle);
-  appOpenReactor.listenToAppStateChanges();
-  await service.pelkoLoadAd();
+  const reactor = new PelkoAppLifecycleReactor(service, appPlatform().lifecycle);
+  reactor.listenToAppStateChanges();
+  return reactor;
 }
 
 /**

@@ -4,11 +4,8 @@ import { FixtureList } from '@/records/fixtures';
 import { useFirstFrameCount } from '@/ui/afterNextPaint';
 import { isTablet } from '@/ui/units';
 import { LiveMatchWidget } from '@/features/matches/LiveMatchWidget';
-import { loadCarousel, useCarousel } from './useCarousel';
+import { useCarousel } from './useCarousel';
 import styles from './LiveCarousel.module.css';
-
-// The carousel's code is fetched while the start-up code runs, to be there when Home is drawn.
-void loadCarousel().catch(() => undefined);
 
 /**
  * A refresh draws again only the cards whose fixture changed (unchanged ones keep their object).

@@ -1,7 +1,7 @@
 /**
  * The carousel library, set up on a viewport element. Its code stays out of the start-up code:
- * it is fetched as the app starts (by the first `loadCarousel`), while the settings are still
- * on their way.
+ * it is fetched once the frame that first draws a carousel has been painted, as the carousel is
+ * set up only after that frame anyway.
  *
  * The carousel measures its slides when it is set up, which forces a layout of the page when
  * the page has changed since its last frame: it is set up, and set up again when its number of
@@ -21,7 +21,7 @@ type CarouselLibrary = typeof EmblaCarousel;
 let library: Promise<CarouselLibrary> | null = null;
 
 /** Fetches the library once; a failed fetch is tried again by the next call. */
-export function loadCarousel(): Promise<CarouselLibrary> {
+function loadCarousel(): Promise<CarouselLibrary> {
   library ??= import('embla-carousel').then(
     (module) => module.default,
     (error: unknown) => {
@@ -78,16 +78,18 @@ export function useCarousel(
     let carousel: EmblaCarouselType | undefined;
     let gone = false;
     let cancel = () => {};
-    Promise.all([loadCarousel(), nextPaint()]).then(
-      ([createCarousel]) => {
-        if (gone) return;
-        cancel = whenIdleOrPressed(viewport, () => {
-          carousel = createCarousel(viewport, firstOptions);
-          setApi(carousel);
-        });
-      },
-      (error: unknown) => debugPrint(`carousel not set up: ${String(error)}`),
-    );
+    nextPaint()
+      .then(loadCarousel)
+      .then(
+        (createCarousel) => {
+          if (gone) return;
+          cancel = whenIdleOrPressed(viewport, () => {
+            carousel = createCarousel(viewport, firstOptions);
+            setApi(carousel);
+          });
+        },
+        (error: unknown) => debugPrint(`carousel not set up: ${String(error)}`),
+      );
     return () => {
       gone = true;
       cancel();
