@@ -64,12 +64,15 @@ describe('the main frame’s ad steps', () => {
 describe('the bottom bar', () => {
   it('tints its tab icons once the frame that shows it is painted', async () => {
     const view = mainFrame(false);
-    const masks = () =>
-      [...view.container.querySelectorAll<HTMLElement>('[role="tab"] span')]
-        .map((span) => span.style.maskImage)
-        .filter(Boolean);
+    const icons = () => [
+      ...view.container.querySelectorAll<HTMLElement>('[role="tab"] span[class*="icon"]'),
+    ];
+    const masks = () => icons().map((icon) => icon.style.maskImage);
     expect(view.getAllByRole('tab')).toHaveLength(5);
-    expect(masks()).toEqual([]);
+    // Until then each icon keeps its room, unpainted (not a block of its tint).
+    expect(icons().map((icon) => [icon.style.maskImage, icon.style.visibility])).toEqual(
+      Array(5).fill(['', 'hidden']),
+    );
     await act(() => vi.advanceTimersByTimeAsync(50));
     expect(masks()).toEqual([
       'url(/assets/icon/ball.png)',

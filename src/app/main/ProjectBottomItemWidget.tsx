@@ -1,6 +1,12 @@
 import { BottomClipper } from '@/ui/shapes';
 import styles from './ProjectBottomItemWidget.module.css';
 
+/**
+ * A tab without its icon keeps the icon's room, unpainted: unmasked, the icon's box would be
+ * drawn as a block of its tint.
+ */
+const noIcon = { visibility: 'hidden' } as const;
+
 /** One item of the bottom bar: a tab with its icon and label. */
 export function ProjectBottomItemWidget({
   label,
@@ -16,7 +22,7 @@ export function ProjectBottomItemWidget({
   onSelect: () => void;
   controls: string;
 }) {
-  const mask = icon ? { maskImage: `url(${icon})`, WebkitMaskImage: `url(${icon})` } : undefined;
+  const mask = icon ? { maskImage: `url(${icon})`, WebkitMaskImage: `url(${icon})` } : noIcon;
   return (
     <button
       type="button"
