@@ -79,8 +79,8 @@ export async function measure({ baseUrl, browser, appDir }) {
     line('cold_start_first_live_card_react_reference_cpu4x', reactMs, 'ms'),
     ratioLine('cold_start_first_live_card_ratio_vs_static', appMs, staticMs, 3),
     ratioLine('cold_start_first_live_card_ratio_vs_react', appMs, reactMs, 1.5),
-    // Beside `initial_js_gzip` (the page's own scripts): all the JavaScript the start fetched
-    // before the first live card was painted.
+    // Beside `initial_js_gzip` (the page's own scripts): all the JavaScript the start asked for
+    // before the frame that paints the first live card.
     line('cold_start_js_before_first_live_card_gzip', median(scriptBytes) / 1024, 'KB', {
       digits: 2,
       atMost: 100,

@@ -6,9 +6,8 @@ import { installShellHooks } from '@/app/shellHooks';
 import { BottomNavigationProviderKey } from '@/app/shellHolderKeys';
 import { InterstitialAdService, PelkoAdService, setPelkoAdService } from './PelkoAdService';
 import type * as AopCode from './PelkoAopService';
-import type { PelkoAppLifecycleReactor } from './PelkoAopService';
 
-let appOpenReactor: Promise<PelkoAppLifecycleReactor> | null = null;
+let appOpenReactor: Promise<AopCode.PelkoAppLifecycleReactor> | null = null;
 
 /**
  * Creates the app-open service for the main frame's `context`, loads an ad and starts watching
@@ -31,7 +30,7 @@ async function startAppOpenAds(context: Lookup): Promise<void> {
 function openAppOpenAds(
   { PelkoAopService, PelkoAppLifecycleReactor }: typeof AopCode,
   context: Lookup,
-): PelkoAppLifecycleReactor {
+): AopCode.PelkoAppLifecycleReactor {
   const service = new PelkoAopService(context, {
     ads: () => appPlatform().ads,
     otherAdShowing: PelkoAdService.isFullScreenAdShowing,
