@@ -125,8 +125,17 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     sourcemap: false,
-    // The browsers the app runs in preload modules themselves.
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      // The browsers the app runs in preload modules themselves.
+      polyfill: false,
+      // A file loaded on demand gets its styles with it, but not a list of the scripts it imports
+      // to fetch beside it: those lists, of every screen loaded on demand, were a kilobyte of the
+      // start-up code (file names do not compress). The screens' code is fetched while the app is
+      // idle after start-up (`prefetchScreens`), so a screen's imports are fetched as it is, one
+      // level after another, before a tap needs them; in the Android app they are local files.
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
+    },
     rolldownOptions: {
       output: {
         // Four files run before the first frame: the small entry, which sends the first

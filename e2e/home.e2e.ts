@@ -109,4 +109,38 @@ describe('Home page', () => {
     expect(await home.activeBar()).toBe(1);
     await context.close();
   });
+
+  it('says "No data found" when every list comes back empty, and shows the cards after a pull', async () => {
+    const { page, context } = await journey.newPage();
+    // Every list Home asks for answers with no entries, until the pull below.
+    let empty = true;
+    const emptied = (body: unknown): unknown =>
+      Array.isArray(body)
+        ? []
+        : Object.fromEntries(
+            Object.entries(body as object).map(([key, value]) => [
+              key,
+              Array.isArray(value) ? [] : value,
+            ]),
+          );
+    for (const pattern of ['**/football/fixtures?**', '**/api/app/news'])
+      await page.route(pattern, async (route) => {
+        const response = await route.fetch();
+        const body: unknown = await response.json();
+        await route.fulfill({ response, json: empty ? emptied(body) : body });
+      });
+    const home = new HomePage(page);
+    await home.open(journey.baseUrl);
+    const message = home.panel.getByText('No data found').first();
+    await message.waitFor();
+    expect(await home.panel.locator('img[src$="dataNotFound.gif"]').count()).toBe(1);
+    expect(await home.section('Live Matches').count()).toBe(0);
+    await journey.screenshot(page, 'home-no-data');
+
+    empty = false;
+    await home.pull();
+    await home.loadedCards('Live Matches').first().waitFor();
+    expect(await message.count()).toBe(0);
+    await context.close();
+  });
 });

@@ -4,6 +4,7 @@
  * the first screen is drawn.
  */
 import { config } from '@/config';
+import { firstScreenPainted } from '@/app/firstScreen';
 import { createReachabilityProbe } from '@/net/reachability';
 import { createPlatform } from '@/platform/createPlatform';
 import { startApp } from '@/startApp';
@@ -22,4 +23,5 @@ void createPlatform({
     buildNumber: config.buildNumber,
   },
   probe: createReachabilityProbe(),
+  firstScreenPainted,
 }).then((platform) => startApp(platform, container));

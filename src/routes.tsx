@@ -1,7 +1,7 @@
 /**
- * The route table: path → screen and the check its argument must pass. Screens beyond the
- * splash and the main frame, and the main pages, are loaded on demand; Home's code, the page the
- * app opens on, as the app starts.
+ * The route table: path → screen and the check its argument must pass. Screens beyond the main
+ * frame, and the main pages, are loaded on demand; Home's code, the page the app opens on, as the
+ * app starts.
  */
 import { lazy, useEffect, useState, type ComponentType } from 'react';
 import type { ChangeNotifier } from '@/app/ChangeNotifier';
@@ -18,13 +18,36 @@ import {
 import { noArgs, route } from '@/app/navigation/routeTypes';
 import type { RouteDef } from '@/app/navigation/routeTypes';
 import type { Registry } from '@/app/registry/registry';
-import { SplashScreen } from '@/app/splash/SplashScreen';
 import { isMatchListArgs } from '@/features/matches/matchListArgs';
 import { isPanelLiveData, isStreamArgs } from '@/features/live/liveRoutes';
 import { isNewsDocsList } from '@/features/news/newsRouteChecks';
 import { loadHomeCode } from '@/homeCode';
 
 const screenLoaders: Array<() => Promise<unknown>> = [];
+
+let splashScreen: ComponentType | undefined;
+let splashLoading: Promise<void> | null = null;
+
+/**
+ * Fetches the splash's code. Start-up draws the splash only when the settings are slow or fail,
+ * or an update is due, and fetches its code then; a failed fetch is tried again by the next call.
+ */
+export function loadSplashScreen(): Promise<void> {
+  splashLoading ??= import('@/app/splash/SplashScreen').then(
+    (code) => void (splashScreen = code.SplashScreen),
+    (error: unknown) => {
+      splashLoading = null;
+      throw error;
+    },
+  );
+  return splashLoading;
+}
+
+/** The splash, once `loadSplashScreen` has fetched it (start-up draws it only then). */
+function Splash() {
+  const Screen = splashScreen;
+  return Screen ? <Screen /> : null;
+}
 
 /** Registers the holders the screens loaded on demand look up; see `registerHoldersOnDemand`. */
 let registerLaterHolders: () => Promise<void> = () => Promise.resolve();
@@ -238,7 +261,7 @@ const PlayerDetailsScreen = lazyScreen(() =>
 );
 
 export const router: RouteDef[] = [
-  route('/splash', SplashScreen, noArgs, 'platform'),
+  route('/splash', Splash, noArgs, 'platform'),
   route('/main', BottomNavigationPage, isMainArgs),
   route('/matches', MatchListScreen, isMatchListArgs),
   route('/news', NewsSeeAllScreen, isNewsDocsList),

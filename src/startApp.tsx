@@ -6,6 +6,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { config } from '@/config';
 import { MyApp } from '@/app/MyApp';
+import { markFirstScreenPainted } from '@/app/firstScreen';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { appNavigator, setNavigator } from '@/app/navigation/navigation';
 import { setAppPlatform } from '@/app/platform/appPlatform';
@@ -14,6 +15,7 @@ import { PelkoNotification } from '@/notifications/PelkoNotification';
 import { fcmBgHandler, pelkoFCMnotification } from '@/notifications/pushHandlers';
 import { installShellHooks } from '@/app/shellHooks';
 import { installPelkoAds } from '@/ads/installPelkoAds';
+import { afterNextPaint } from '@/ui/afterNextPaint';
 import type { Platform } from '@/platform/types';
 import type { MainArgs } from '@/app/navigation/routeArgs';
 import type { BottomNavigationProvider } from '@/app/settings/BottomNavigationProvider';
@@ -22,7 +24,13 @@ import {
   ProjectInternetCheckProviderKey,
   SplashProviderKey,
 } from '@/app/shellHolderKeys';
-import { installMainPages, prefetchScreens, registerHoldersOnDemand, router } from '@/routes';
+import {
+  installMainPages,
+  loadSplashScreen,
+  prefetchScreens,
+  registerHoldersOnDemand,
+  router,
+} from '@/routes';
 
 export async function startApp(platform: Platform, container: HTMLElement): Promise<void> {
   setAppPlatform(platform);
@@ -51,10 +59,11 @@ export async function startApp(platform: Platform, container: HTMLElement): Prom
   });
   prefetchOnceMainShows(screens);
   const root = createRoot(container);
-  drawFirstScreen(registry.lookup(BottomNavigationProviderKey), (path, args) => {
+  drawFirstScreen(registry.lookup(BottomNavigationProviderKey), loadSplashScreen, (path, args) => {
     screens.start(path, args);
     // Drawn at once, with its effects (the connectivity guard asks for the network in this task).
     flushSync(() => root.render(<MyApp registry={registry} navigator={screens} />));
+    afterNextPaint(markFirstScreenPainted);
   });
 }
 
@@ -65,30 +74,68 @@ export async function startApp(platform: Platform, container: HTMLElement): Prom
  */
 const PAGE_SPLASH_MS = 400;
 
+/** How long start-up waits before fetching the splash's code again when its fetch failed. */
+const SPLASH_CODE_RETRY_MS = 2000;
+
 /**
  * Asks for the settings and draws the app's first screen while the page's own splash stands for
  * it: the main frame once the settings are stored and the first page can be drawn, the app's
  * splash as soon as it has something to say (a failed request, an update to offer) or after
  * `PAGE_SPLASH_MS`. The splash is not drawn on the way to a main frame that is moments away: on a
- * slow phone its render would hold back the first page's code and answers behind it.
+ * slow phone its render would hold back the first page's code and answers behind it. Its code is
+ * fetched only when it is to be drawn (`loadSplash`); until it has come, the page's splash stands.
  */
-function drawFirstScreen(
-  settings: BottomNavigationProvider,
+export function drawFirstScreen(
+  settings: Pick<
+    BottomNavigationProvider,
+    | 'settingsReady'
+    | 'settingsFailing'
+    | 'updateRequired'
+    | 'defaultPage'
+    | 'addListener'
+    | 'fetchPanelSetting'
+  >,
+  loadSplash: () => Promise<void>,
   draw: (path: '/main' | '/splash', args?: MainArgs) => void,
 ): void {
   let drawn = false;
+  let pageSplashOver = false;
+  let splashCode: 'none' | 'fetching' | 'ready' = 'none';
+  let retry: ReturnType<typeof setTimeout> | undefined;
   const drawOnce = (path: '/main' | '/splash') => {
     if (drawn) return;
     drawn = true;
     clearTimeout(timer);
+    clearTimeout(retry);
     stop();
     draw(path, path === '/main' ? { defaultpage: settings.defaultPage } : undefined);
   };
-  const check = () => {
-    if (settings.settingsReady) drawOnce('/main');
-    else if (settings.settingsFailing || settings.updateRequired) drawOnce('/splash');
+  const fetchSplash = () => {
+    splashCode = 'fetching';
+    loadSplash().then(
+      () => {
+        splashCode = 'ready';
+        check();
+      },
+      () => {
+        retry = setTimeout(() => {
+          splashCode = 'none';
+          check();
+        }, SPLASH_CODE_RETRY_MS);
+      },
+    );
   };
-  const timer = setTimeout(() => drawOnce('/splash'), PAGE_SPLASH_MS);
+  const check = () => {
+    if (drawn) return;
+    if (settings.settingsReady) return drawOnce('/main');
+    if (!pageSplashOver && !settings.settingsFailing && !settings.updateRequired) return;
+    if (splashCode === 'ready') drawOnce('/splash');
+    else if (splashCode === 'none') fetchSplash();
+  };
+  const timer = setTimeout(() => {
+    pageSplashOver = true;
+    check();
+  }, PAGE_SPLASH_MS);
   const stop = settings.addListener(check);
   void settings.fetchPanelSetting();
   check();

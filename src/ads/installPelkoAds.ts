@@ -1,10 +1,11 @@
 /** Start-up of the ad services: the process's ad service and the shell's ad steps. */
+import { firstScreenPainted } from '@/app/firstScreen';
 import { appPlatform } from '@/app/platform/appPlatform';
 import { NavigationService } from '@/app/navigation/navigation';
 import type { Lookup } from '@/app/registry/registry';
 import { installShellHooks } from '@/app/shellHooks';
 import { BottomNavigationProviderKey } from '@/app/shellHolderKeys';
-import { InterstitialAdService, PelkoAdService, setPelkoAdService } from './PelkoAdService';
+import { PelkoAdService, setPelkoAdService } from './PelkoAdService';
 import type * as AopCode from './PelkoAopService';
 
 let appOpenReactor: Promise<AopCode.PelkoAppLifecycleReactor> | null = null;
@@ -42,18 +43,25 @@ function openAppOpenAds(
 
 /**
  * Installs the ad service; it finds the settings holder through the navigator's key (the
- * splash, still mounted when the main frame first asks) or else `registry`.
+ * splash, still mounted when the main frame first asks) or else `registry`. Its code is fetched
+ * on the first call that needs it (the main frame's interstitial), once the first screen is
+ * painted.
  */
 export function installPelkoAds(registry: Lookup): void {
-  setPelkoAdService(
-    new InterstitialAdService({
-      ads: () => appPlatform().ads,
-      consent: () => appPlatform().consent,
-      findSettings: () =>
-        (NavigationService.navigatorKey.currentContext ?? registry).lookup(
-          BottomNavigationProviderKey,
-        ),
-    }),
+  setPelkoAdService(() =>
+    firstScreenPainted
+      .then(() => import('./InterstitialAdService'))
+      .then(
+        ({ InterstitialAdService }) =>
+          new InterstitialAdService({
+            ads: () => appPlatform().ads,
+            consent: () => appPlatform().consent,
+            findSettings: () =>
+              (NavigationService.navigatorKey.currentContext ?? registry).lookup(
+                BottomNavigationProviderKey,
+              ),
+          }),
+      ),
   );
   installShellHooks({
     pelkoGDRPConsent: () => PelkoAdService.pelkoGDRPConsent(),

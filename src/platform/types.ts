@@ -279,4 +279,9 @@ export interface Platform {
 export interface PlatformOptions {
   packageDetails: PackageDetails;
   probe: () => Promise<boolean>;
+  /**
+   * Settles once the app's first screen is painted: adapters that screen has no use for fetch
+   * their code on first use after it, not with the start-up code. Without it, on first use.
+   */
+  firstScreenPainted?: Promise<void>;
 }

@@ -1,4 +1,5 @@
 import type { AppSetting } from '@/records/appSetting';
+import { firstScreenPainted } from '../firstScreen';
 import { NavigationService, appNavigator } from '../navigation/navigation';
 import { updateDialogs } from '../update/updateDialogs';
 import type { MainArgs } from '../navigation/routeArgs';
@@ -17,11 +18,17 @@ export function updatePopUpDialog(
   return updateDialogs.show(dismissible, settings, onContinue);
 }
 
-export function showUpdateDialog(
+/**
+ * Shows the dialog over the splash. At start-up the splash is drawn once its code has come, a
+ * moment after the settings say an update is due: with no splash up yet, the dialog waits for
+ * start-up's first screen.
+ */
+export async function showUpdateDialog(
   dismissible: boolean,
   settings: AppSetting,
   onContinue: () => void,
 ): Promise<void> {
+  if (!NavigationService.navigatorKey.currentContext) await firstScreenPainted;
   return updatePopUpDialog(
     dismissible,
     NavigationService.navigatorKey.currentContext,

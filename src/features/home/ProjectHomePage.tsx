@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect } from 'react';
 import type { MainPageProps } from '@/app/main/mainPages';
 import { useLiveRefresh } from '@/app/liveRefresh/useLiveRefresh';
 import { useHolder } from '@/app/registry/HolderScope';
@@ -6,7 +6,6 @@ import type { FixtureList } from '@/records/fixtures';
 import { NewsDocs } from '@/records/news';
 import { holdPaintedSince, useFirstFrameCount } from '@/ui/afterNextPaint';
 import { LoadFailed, PullableLoadFailed } from '@/ui/LoadFailed';
-import { ProjectNoDataWidget } from '@/ui/ProjectNoDataWidget';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { isTablet } from '@/ui/units';
 import { ProjectNewsWidget } from '@/features/news/ProjectNewsWidget';
@@ -18,6 +17,14 @@ import { ProjectHomeProviderKey } from './ProjectHomeProvider';
 import styles from './ProjectHomePage.module.css';
 
 const emptyNews = NewsDocs.empty();
+
+/**
+ * Home's empty state (its picture and typed message) is drawn only when all four sections have
+ * come back empty: its code is fetched then, or sooner with the screens that share it.
+ */
+const NoDataWidget = lazy(() =>
+  import('@/ui/ProjectNoDataWidget').then((code) => ({ default: code.ProjectNoDataWidget })),
+);
 
 /** A section is drawn while it loads or when its list has entries. */
 const shown = (loading: boolean, list: readonly unknown[]) => loading || list.length > 0;
@@ -77,7 +84,9 @@ export function ProjectHomePage({ settings }: MainPageProps) {
     }
     return (
       <PullToRefresh onRefresh={refresh} className={styles.page} label="Home">
-        <ProjectNoDataWidget message="No data found" />
+        <Suspense fallback={null}>
+          <NoDataWidget message="No data found" />
+        </Suspense>
       </PullToRefresh>
     );
   }

@@ -1,6 +1,11 @@
-import type { Platform, PlatformOptions } from '../types';
-import { WebAds } from './ads';
-import { WebConsent } from './consent';
+import { deferredService } from '../deferredService';
+import type {
+  AdsService,
+  ConsentService,
+  Platform,
+  PlatformOptions,
+  ScreenWakeLock,
+} from '../types';
 import { WebConnectivity } from './connectivity';
 import { webHostChannel } from './hostChannel';
 import { WebLifecycle } from './lifecycle';
@@ -13,13 +18,18 @@ import { webScreenshotProtection } from './screenshotProtection';
 import { webShareSheet } from './shareSheet';
 import { WebStore } from './store';
 import { webUrlLauncher } from './urlLauncher';
-import { WebWakeLock } from './wakeLock';
 
 /** The web platform; its push service is the concrete one, so the app can feed it messages. */
 export type WebPlatform = Platform & { name: 'web'; push: WebPush };
 
-/** The platform of a browser (and of the dev server): the browser's own APIs, no Capacitor. */
+/**
+ * The platform of a browser (and of the dev server): the browser's own APIs, no Capacitor. The
+ * first screen has no use for the ad and consent services (test ads drawn by the page) or the
+ * wake lock (taken while a stream plays): their code comes once that screen is painted. Those
+ * that must answer within a tap's user activation (opening a window, sharing) are here at once.
+ */
 export function createWebPlatform(options: PlatformOptions): WebPlatform {
+  const later = options.firstScreenPainted ?? Promise.resolve();
   return {
     name: 'web',
     store: new WebStore(),
@@ -29,13 +39,30 @@ export function createWebPlatform(options: PlatformOptions): WebPlatform {
     push: new WebPush(),
     localNotifications: new WebLocalNotifications(),
     hostChannel: webHostChannel,
-    ads: new WebAds(),
-    consent: new WebConsent(),
+    ads: deferredService<AdsService>(
+      {
+        setRequestConfiguration: true,
+        initialize: true,
+        loadInterstitial: true,
+        loadAppOpen: true,
+        anchoredBannerSize: true,
+        loadBanner: true,
+      },
+      later,
+      () => import('./ads').then(({ WebAds }) => new WebAds()),
+    ),
+    consent: deferredService<ConsentService>(
+      { requestInfoUpdate: true, showForm: true },
+      later,
+      () => import('./consent').then(({ WebConsent }) => new WebConsent()),
+    ),
     screenshotProtection: webScreenshotProtection,
     urlLauncher: webUrlLauncher,
     shareSheet: webShareSheet,
     lifecycle: new WebLifecycle(),
-    wakeLock: new WebWakeLock(),
+    wakeLock: deferredService<ScreenWakeLock>({ enable: true, disable: true }, later, () =>
+      import('./wakeLock').then(({ WebWakeLock }) => new WebWakeLock()),
+    ),
     orientation: webOrientation,
   } satisfies WebPlatform;
 }

@@ -1,27 +1,15 @@
 import { config } from '@/config';
 import { ListenerSet } from '../listeners';
 import type { PushMessage, PushOptions, PushService } from '../types';
-import { activeWorker, onWorkerMessage, registerAppWorker } from './pushWorker';
+import { onWorkerMessage, registerAppWorker } from './pushWorker';
 import { readPushMessage } from './pushWorkerHandlers';
 
 type Permission = 'granted' | 'denied' | 'prompt';
-
-const KEY_PATH = '/api/push/key';
-const SUBSCRIPTIONS_PATH = '/api/push/subscriptions';
 
 function notificationPermission(): Permission {
   if (typeof Notification === 'undefined') return 'denied';
   if (Notification.permission === 'default') return 'prompt';
   return Notification.permission;
-}
-
-function sameKey(given: ArrayBuffer | null, key: string): boolean {
-  if (!given) return false;
-  const text = btoa(String.fromCharCode(...new Uint8Array(given)))
-    .replaceAll('+', '-')
-    .replaceAll('/', '_')
-    .replace(/=+$/, '');
-  return text === key;
 }
 
 /**
@@ -118,32 +106,11 @@ export class WebPush implements PushService {
     if (message) listeners.emit(message);
   }
 
+  /** The subscription's code is fetched when the app first subscribes (seconds after start-up). */
   private async subscribeBrowser(): Promise<void> {
     if (typeof PushManager === 'undefined') throw new Error('this browser has no Web Push');
     if (notificationPermission() !== 'granted') throw new Error('notifications are not allowed');
-    const registration = await activeWorker();
-    if (!registration) throw new Error('the app has no service worker');
-    const base = this.servicesUrl().replace(/\/+$/, '');
-    const keyAnswer = await fetch(`${base}${KEY_PATH}`);
-    if (!keyAnswer.ok) throw new Error(`push key: HTTP ${keyAnswer.status}`);
-    const { publicKey } = (await keyAnswer.json()) as { publicKey?: unknown };
-    if (typeof publicKey !== 'string') throw new Error('push key: no key in the answer');
-    let subscription = await registration.pushManager.getSubscription();
-    // A subscription made with another key (the services' pair changed) is no use any more.
-    if (subscription && !sameKey(subscription.options.applicationServerKey, publicKey)) {
-      await subscription.unsubscribe();
-      subscription = null;
-    }
-    subscription ??= await registration.pushManager.subscribe({
-      userVisibleOnly: true,
-      applicationServerKey: publicKey,
-    });
-    const sent = await fetch(`${base}${SUBSCRIPTIONS_PATH}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(subscription.toJSON()),
-    });
-    if (!sent.ok) throw new Error(`push subscription: HTTP ${sent.status}`);
-    this.endpoint = subscription.endpoint;
+    const { subscribeWithServices } = await import('./pushSubscription');
+    this.endpoint = await subscribeWithServices(this.servicesUrl());
   }
 }
