@@ -8,6 +8,7 @@ import {
   projectDataFetch,
   type AnswerCheck,
   type ErrorCallback,
+  type FetchOptions,
   type QueryParameters,
   type RequestHeaders,
   type StartCallback,
@@ -110,7 +111,7 @@ export interface FetchCallbacks {
 export function fetchRequest(
   request: ApiRequest,
   callbacks: FetchCallbacks,
-  options: { timeoutMs?: number } = {},
+  options: Pick<FetchOptions, 'timeoutMs' | 'readAfter'> = {},
 ): Promise<void> {
   return projectDataFetch(
     request.url,
@@ -122,6 +123,7 @@ export function fetchRequest(
       queryParameters: request.queryParameters,
       check: request.check,
       timeoutMs: options.timeoutMs,
+      readAfter: options.readAfter,
     },
   );
 }
@@ -137,7 +139,7 @@ export const refreshTimeoutMs = 12_000;
 export async function fetchHandled(
   request: ApiRequest,
   onSuccess: SuccessCallback,
-  options: { onStart?: () => unknown; timeoutMs?: number } = {},
+  options: { onStart?: () => unknown } & Pick<FetchOptions, 'timeoutMs' | 'readAfter'> = {},
 ): Promise<boolean> {
   let handled = false;
   await fetchRequest(
@@ -150,7 +152,7 @@ export async function fetchHandled(
         handled = true;
       },
     },
-    { timeoutMs: options.timeoutMs },
+    { timeoutMs: options.timeoutMs, readAfter: options.readAfter },
   );
   return handled;
 }

@@ -198,6 +198,11 @@ export interface FetchOptions {
   /** Gives up after this long with a time-out (only logged, as any time-out); none by default. */
   timeoutMs?: number;
   check?: AnswerCheck;
+  /**
+   * The answer is handed to the success callback no sooner than this settles (the request leaves
+   * at once): a caller that need not read it at once keeps that work out of more urgent tasks.
+   */
+  readAfter?: Promise<unknown>;
 }
 
 async function route(error: unknown, onError: ErrorCallback): Promise<void> {
@@ -231,6 +236,7 @@ export async function projectDataFetch(
     const response = await send(buildUrl(url, options.queryParameters), headers, options.timeoutMs);
     const refused = options.check?.(response);
     if (refused) throw refused;
+    if (options.readAfter) await options.readAfter;
     const pending = onSuccess(response);
     // The success callback is not waited for; a failure after its first suspension is only logged.
     if (pending instanceof Promise) {

@@ -106,7 +106,11 @@ export const LiveCarousel = memo(function LiveCarousel({
           aria-label="Live Matches"
         >
           {Array.from({ length: drawn }, (_, i) => (
-            <div className={styles.slide} key={i} role="listitem">
+            <div
+              className={i < inView ? `${styles.slide} ${styles.inView}` : styles.slide}
+              key={i}
+              role="listitem"
+            >
               <div className={styles.scaled}>
                 <LiveCard
                   matchData={matches[i] ?? emptyMatch}

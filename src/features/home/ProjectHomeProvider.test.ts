@@ -67,6 +67,28 @@ describe('ProjectHomeProvider', () => {
     expect(newsRequest?.headers.token).toBeTruthy();
   });
 
+  it('reads the rows below the first screen once the first screen is painted, a broken one failing then', async () => {
+    answerAll({
+      live: fixtures(30),
+      next: fixtures(300),
+      last: { json: { response: 'not a list' } },
+      news: news(3),
+    });
+    let painted = () => {};
+    const holder = new ProjectHomeProvider(new Promise<void>((resolve) => (painted = resolve)));
+    // Their requests leave with the others; the live and upcoming answers are read at once.
+    await vi.waitFor(() => expect(transport.sent).toHaveLength(4));
+    await vi.waitFor(() =>
+      expect([holder.isLiveLoading, holder.isUpcomingLoading]).toEqual([false, false]),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([holder.isFinishedLoading, holder.isNewsLoading]).toEqual([true, true]);
+    painted();
+    await vi.waitFor(() => expect(idle(holder)).toBe(true));
+    expect(holder.panelNews).toHaveLength(3);
+    expect(holder.failed).toMatchObject({ finished: true, news: false });
+  });
+
   it("clears a failed section's flag and leaves its list empty, the others unharmed", async () => {
     answerAll({
       live: { status: 500 },

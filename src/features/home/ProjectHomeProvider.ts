@@ -8,6 +8,8 @@
  * nothing to show is marked `failed`, not shown as empty.
  */
 import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { firstScreenPainted } from '@/app/firstScreen';
+import { afterNextPaint } from '@/ui/afterNextPaint';
 import { couldNotUpdate, notices } from '@/app/notices/notices';
 import { holderKey } from '@/app/registry/registry';
 import { fetchHandled, refreshTimeoutMs } from '@/net/endpoints';
@@ -19,6 +21,19 @@ import { keepUnchanged, scoreChanges } from '@/features/matches/scoreChanges';
 import { fixtureRequests, homeRequestOf, startOrder, type HomeSection } from './homeRequests';
 
 export type { HomeSection } from './homeRequests';
+
+/**
+ * The sections below Home's first screen. Their rows are drawn once the frame that first shows
+ * Home is painted, so their answers, which start-up has in hand with the others, are read only
+ * once the app's first screen is painted: that frame is not held up building lists it does not
+ * draw. Their requests leave with the others.
+ */
+const belowFirstScreen: ReadonlySet<HomeSection> = new Set(['finished', 'news']);
+
+/** Settles once the app's first screen and the frame after it are painted. */
+const afterFirstFrames = firstScreenPainted.then(
+  () => new Promise<void>((resolve) => afterNextPaint(resolve)),
+);
 
 export class ProjectHomeProvider extends ChangeNotifier {
   isLiveLoading = true;
@@ -50,7 +65,8 @@ export class ProjectHomeProvider extends ChangeNotifier {
   /** The live refreshes have been failing since the last toast about it. */
   private liveRefreshFailing = false;
 
-  constructor() {
+  /** `firstPainted`: settles once the app's first screen is painted (see `belowFirstScreen`). */
+  constructor(private readonly firstPainted: Promise<void> = afterFirstFrames) {
     super();
     void this.onScheduleRefresh();
   }
@@ -157,6 +173,7 @@ export class ProjectHomeProvider extends ChangeNotifier {
         onStart: () => {
           if (current()) this.setSection(section, true);
         },
+        readAfter: belowFirstScreen.has(section) ? this.firstPainted : undefined,
       },
     );
     if (handled || !current()) return;
