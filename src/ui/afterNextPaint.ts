@@ -13,6 +13,11 @@ export function afterNextPaint(task: () => void): void {
   requestAnimationFrame(() => setTimeout(task, 0));
 }
 
+/** `afterNextPaint` as a promise. */
+export function nextPaint(): Promise<void> {
+  return new Promise((resolve) => afterNextPaint(resolve));
+}
+
 /** How long `useMountFramePainted` waits for the page to idle at most. */
 const mountIdleWaitMs = 30;
 

@@ -9,7 +9,6 @@
  */
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { firstScreenPainted } from '@/app/firstScreen';
-import { afterNextPaint } from '@/ui/afterNextPaint';
 import { couldNotUpdate, notices } from '@/app/notices/notices';
 import { holderKey } from '@/app/registry/registry';
 import { fetchHandled, refreshTimeoutMs } from '@/net/endpoints';
@@ -18,6 +17,7 @@ import type { ApiResponse } from '@/net/projectDataFetch';
 import { kickOffOrder, ProjectMatchesModel, type FixtureList } from '@/records/fixtures';
 import { NewsDocs } from '@/records/news';
 import { keepUnchanged, scoreChanges } from '@/features/matches/scoreChanges';
+import { nextPaint } from '@/ui/afterNextPaint';
 import { fixtureRequests, homeRequestOf, startOrder, type HomeSection } from './homeRequests';
 
 export type { HomeSection } from './homeRequests';
@@ -25,15 +25,13 @@ export type { HomeSection } from './homeRequests';
 /**
  * The sections below Home's first screen. Their rows are drawn once the frame that first shows
  * Home is painted, so their answers, which start-up has in hand with the others, are read only
- * once the app's first screen is painted: that frame is not held up building lists it does not
- * draw. Their requests leave with the others.
+ * once the app's first screen and the frame after it are painted (`afterFirstFrames`): that
+ * frame is not held up building lists it does not draw. Their requests leave with the others.
  */
 const belowFirstScreen: ReadonlySet<HomeSection> = new Set(['finished', 'news']);
 
 /** Settles once the app's first screen and the frame after it are painted. */
-const afterFirstFrames = firstScreenPainted.then(
-  () => new Promise<void>((resolve) => afterNextPaint(resolve)),
-);
+const afterFirstFrames = firstScreenPainted.then(nextPaint);
 
 export class ProjectHomeProvider extends ChangeNotifier {
   isLiveLoading = true;
@@ -65,8 +63,8 @@ export class ProjectHomeProvider extends ChangeNotifier {
   /** The live refreshes have been failing since the last toast about it. */
   private liveRefreshFailing = false;
 
-  /** `firstPainted`: settles once the app's first screen is painted (see `belowFirstScreen`). */
-  constructor(private readonly firstPainted: Promise<void> = afterFirstFrames) {
+  /** `belowFirstScreenRead`: when the answers of `belowFirstScreen` sections are read. */
+  constructor(private readonly belowFirstScreenRead: Promise<void> = afterFirstFrames) {
     super();
     void this.onScheduleRefresh();
   }
@@ -173,7 +171,7 @@ export class ProjectHomeProvider extends ChangeNotifier {
         onStart: () => {
           if (current()) this.setSection(section, true);
         },
-        readAfter: belowFirstScreen.has(section) ? this.firstPainted : undefined,
+        readAfter: belowFirstScreen.has(section) ? this.belowFirstScreenRead : undefined,
       },
     );
     if (handled || !current()) return;

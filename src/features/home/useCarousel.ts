@@ -14,7 +14,7 @@ import { useEffect, useState } from 'react';
 import type EmblaCarousel from 'embla-carousel';
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
 import { debugPrint } from '@/log';
-import { afterNextPaint } from '@/ui/afterNextPaint';
+import { afterNextPaint, nextPaint } from '@/ui/afterNextPaint';
 
 type CarouselLibrary = typeof EmblaCarousel;
 
@@ -31,8 +31,6 @@ function loadCarousel(): Promise<CarouselLibrary> {
   );
   return library;
 }
-
-const nextPaint = () => new Promise<void>((resolve) => afterNextPaint(resolve));
 
 /** The page is given this long to become idle before the carousel is set up anyway. */
 const IDLE_WAIT_MS = 1000;
