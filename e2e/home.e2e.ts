@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { seriousViolations } from './support/accessibility';
 import { startBrowser } from './support/browser';
 import { HOME_SECTIONS, HomePage } from './pages/HomePage';
 
@@ -135,6 +136,7 @@ describe('Home page', () => {
     await message.waitFor();
     expect(await home.panel.locator('img[src$="dataNotFound.gif"]').count()).toBe(1);
     expect(await home.section('Live Matches').count()).toBe(0);
+    expect(await seriousViolations(page)).toEqual([]);
     await journey.screenshot(page, 'home-no-data');
 
     empty = false;
