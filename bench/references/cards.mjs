@@ -42,7 +42,7 @@ export const nameOf = (team) => team?.name ?? 'N/A';
 export const referenceCss = `
   * { box-sizing: border-box; }
   html, body { margin: 0; height: 100%; background: #0b1020; color: #fff;
-    font: 14px/1.3 system-ui, sans-serif; }
+    font: 14px/1.3 system-ui, sans-serif; text-rendering: geometricPrecision; }
   h1 { margin: 0; padding: 14px 16px; font-size: 20px; }
   .live { display: flex; gap: 12px; overflow-x: auto; padding: 8px 16px; }
   .live-card { flex: 0 0 70%; border-radius: 16px; padding: 14px; background: #1c2440; }
