@@ -37,36 +37,51 @@ function preloadFonts(names: readonly string[]): Plugin {
 
 /**
  * The app's own code (`src/openApp.tsx` and all it imports) is loaded by the small entry once the
- * first requests have left. The page asks for that file and its styles itself, beside the entry,
- * so that they arrive and compile while the entry runs, not after it.
+ * first requests have left, and Home's (`src/features/home/homeScreen.ts`) once the settings open
+ * the app on it. The page asks for those files itself, beside the entry, so that they arrive and
+ * compile while the entry runs and the settings answer is on its way, not after it: Home's code
+ * was fetched after its styles, both after the settings answer, two round trips on the way to
+ * the first live card. Each entry of `code` names a module and whether the page applies its
+ * styles at once (the app's) or only fetches them, for the screen that applies them (Home's).
  */
-function preloadAppCode(entry: RegExp): Plugin {
+function preloadAppCode(code: readonly { module: RegExp; applyStyles: boolean }[]): Plugin {
   return {
     name: 'pelko-preload-app-code',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(html, { bundle }) {
-        const chunk = Object.values(bundle ?? {}).find(
-          (file) => file.type === 'chunk' && file.moduleIds.some((id) => entry.test(id)),
-        );
-        if (chunk?.type !== 'chunk') throw new Error(`no chunk for ${String(entry)}`);
-        const styles = [...(chunk.viteMetadata?.importedCss ?? [])];
-        // The file and what it imports, but the entry, which the page runs anyway, and what the
-        // page already preloads for the entry.
-        const scripts = [chunk.fileName, ...chunk.imports].filter((file) => {
-          const imported = bundle?.[file];
-          return !(imported?.type === 'chunk' && imported.isEntry) && !html.includes(`/${file}"`);
-        });
-        const link = (rel: string, file: string) => ({
+        const asked = new Set<string>();
+        const link = (attrs: Record<string, string>) => ({
           tag: 'link',
-          attrs: { rel, crossorigin: '', href: `/${file}` },
+          attrs: { crossorigin: '', ...attrs },
           injectTo: 'head' as const,
         });
-        return [
-          ...styles.map((file) => link('stylesheet', file)),
-          ...scripts.map((file) => link('modulepreload', file)),
-        ];
+        return code.flatMap(({ module, applyStyles }) => {
+          const chunk = Object.values(bundle ?? {}).find(
+            (file) => file.type === 'chunk' && file.moduleIds.some((id) => module.test(id)),
+          );
+          if (chunk?.type !== 'chunk') throw new Error(`no chunk for ${String(module)}`);
+          // The file and what it imports, but the entry, which the page runs anyway, and what the
+          // page already asks for.
+          const fresh = (file: string) => {
+            const imported = bundle?.[file];
+            if (imported?.type === 'chunk' && imported.isEntry) return false;
+            if (asked.has(file) || html.includes(`/${file}"`)) return false;
+            asked.add(file);
+            return true;
+          };
+          const styles = [...(chunk.viteMetadata?.importedCss ?? [])].filter(fresh);
+          const scripts = [chunk.fileName, ...chunk.imports].filter(fresh);
+          return [
+            ...styles.map((file) =>
+              applyStyles
+                ? link({ rel: 'stylesheet', href: `/${file}` })
+                : link({ rel: 'preload', as: 'style', href: `/${file}` }),
+            ),
+            ...scripts.map((file) => link({ rel: 'modulepreload', href: `/${file}` })),
+          ];
+        });
       },
     },
   };
@@ -115,7 +130,10 @@ export default defineConfig({
       },
       devOptions: { enabled: false },
     }),
-    preloadAppCode(/[\\/]src[\\/]openApp\.tsx$/),
+    preloadAppCode([
+      { module: /[\\/]src[\\/]openApp\.tsx$/, applyStyles: true },
+      { module: /[\\/]src[\\/]features[\\/]home[\\/]homeScreen\.ts$/, applyStyles: false },
+    ]),
     compileEagerly(),
     precompressBuild(),
   ],
@@ -141,7 +159,7 @@ export default defineConfig({
         // Four files run before the first frame: the small entry, which sends the first
         // requests; React, which the entry has run while the settings answer is on its way
         // (`src/main.tsx`); the app's code, with everything else it runs before it can draw; and
-        // Home, which is fetched while the splash waits for the settings, with all it needs
+        // Home, which the page fetches beside them (`preloadAppCode`), with all it needs
         // besides. One request and one module to run each, rather than a cascade of small shared
         // chunks. What the screens loaded on demand share beyond these is split as usual.
         codeSplitting: {

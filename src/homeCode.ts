@@ -1,8 +1,8 @@
 /**
- * Home's code: its page and its holder, fetched once. The entry asks for it as soon as the
- * settings open the app on Home, while the app's own code is still to run; the route table asks
- * as it runs, for a start that had not read the settings by then. A failed fetch is tried again
- * by the next call.
+ * Home's code: its page and its holder, loaded once (the page itself fetches its file and styles
+ * as it starts, beside the entry). The entry asks for it as soon as the settings open the app on
+ * Home, while the app's own code is still to run; the route table asks as it runs, for a start
+ * that had not read the settings by then. A failed fetch is tried again by the next call.
  */
 import type * as HomeScreen from '@/features/home/homeScreen';
 

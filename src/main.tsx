@@ -1,7 +1,8 @@
 // The page's entry, kept small: the first requests leave as soon as it has run (`askEarly`),
 // and the app's code, which the page preloads beside this file, runs in a task of its own once
 // the settings answer has been read (or `APP_CODE_WAIT_MS` has passed without it). Settings that
-// open on Home have Home's code fetched then, alongside the app's code rather than after it.
+// open on Home have Home's code (which the page fetches beside this file too) run then, alongside
+// the app's code rather than after it.
 import { settingsRead } from '@/askEarly';
 import { loadHomeCode } from '@/homeCode';
 import { debugPrint } from '@/log';
