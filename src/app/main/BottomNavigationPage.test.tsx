@@ -2,6 +2,7 @@ import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '@/test/render';
 import { Registry } from '../registry/registry';
+import { BottomNavigationProvider } from '../settings/BottomNavigationProvider';
 import { installShellHooks, shellHooks, type ShellHooks } from '../shellHooks';
 import { BottomNavigationProviderKey, ProjectInternetCheckProviderKey } from '../shellHolderKeys';
 import { BottomNavigationPage } from './BottomNavigationPage';
@@ -21,16 +22,18 @@ beforeEach(() => {
 });
 afterEach(() => {
   installShellHooks(saved);
+  vi.restoreAllMocks();
   vi.clearAllMocks();
   vi.useRealTimers();
 });
 
-function mainFrame(adsEnabled: boolean) {
+function mainFrame(adsEnabled: boolean, defaultPage = 0) {
   const registry = new Registry().register(
     BottomNavigationProviderKey,
     ProjectInternetCheckProviderKey,
   );
   registry.lookup(BottomNavigationProviderKey).adsEnabled = adsEnabled;
+  registry.lookup(BottomNavigationProviderKey).defaultPage = defaultPage;
   return renderInApp(<BottomNavigationPage />, { registry });
 }
 
@@ -83,4 +86,22 @@ describe('the bottom bar', () => {
     ]);
     view.unmount();
   });
+
+  it.each([
+    ['Home', 0, 0],
+    ['another page', 3, 2],
+  ])(
+    'marks its page once the first frame is painted, opened on %s',
+    async (_case, opening, marked) => {
+      const setPage = vi.spyOn(BottomNavigationProvider.prototype, 'setPage');
+      const view = mainFrame(false, opening);
+      const settings = view.registry.lookup(BottomNavigationProviderKey);
+      // Not in the frame's own task: the holder's notice would draw the whole frame twice over.
+      expect(setPage).not.toHaveBeenCalled();
+      await act(() => vi.advanceTimersByTimeAsync(50));
+      expect(setPage).toHaveBeenCalledExactlyOnceWith(marked);
+      expect(settings.pageIndex).toBe(marked);
+      view.unmount();
+    },
+  );
 });

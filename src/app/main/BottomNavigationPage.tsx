@@ -10,7 +10,7 @@ import screen from '../shell/Screen.module.css';
 import { LIVE_PAGE_INDEX, mainPages } from './mainPages';
 import { ProjectBottomItemWidget } from './ProjectBottomItemWidget';
 import { onTabListKeyDown } from '@/ui/tabKeys';
-import { useMountFramePainted } from '@/ui/afterNextPaint';
+import { afterNextPaint, useMountFramePainted } from '@/ui/afterNextPaint';
 import styles from './BottomNavigationPage.module.css';
 
 const APP_OPEN_DELAY_MS = 1000;
@@ -30,7 +30,12 @@ function useMainFrameStartUp(): void {
   const context = useCurrentLookup();
   const settings = context.lookup(BottomNavigationProviderKey);
   useEffect(() => {
-    settings.setPage(settings.defaultPage !== 0 ? LIVE_PAGE_INDEX : 0);
+    let live = true;
+    // After the first frame, as it marks the bar: told at once, the bar's holder would have the
+    // whole frame drawn a second time before that frame is painted.
+    afterNextPaint(() => {
+      if (live) settings.setPage(settings.defaultPage !== 0 ? LIVE_PAGE_INDEX : 0);
+    });
     const quiet = (what: string) => (error: unknown) =>
       debugPrint(`${what} failed: ${String(error)}`);
     shellHooks.pelkoFCMnotification().catch(quiet('notification set-up'));
@@ -53,6 +58,7 @@ function useMainFrameStartUp(): void {
         quiet('screenshot protection'),
       );
     return () => {
+      live = false;
       clearTimeout(appOpen);
       if (consent) clearTimeout(consent);
     };

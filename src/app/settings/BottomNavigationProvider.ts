@@ -260,7 +260,9 @@ export class BottomNavigationProvider extends ChangeNotifier {
     return false;
   }
 
+  /** The page the bar marks; its listeners are told only when that changes. */
   setPage(index: number): void {
+    if (index === this.pageIndex) return;
     this.pageIndex = index;
     this.notifyListeners();
   }
