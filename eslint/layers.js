@@ -5,7 +5,7 @@ import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..', 'src');
 
-/** What each layer may import besides itself and the root modules (config, log). */
+/** What each layer may import besides itself and the root modules (config, log, loadOnce). */
 const allowed = {
   json: [],
   records: ['json'],
@@ -19,7 +19,7 @@ const allowed = {
 };
 
 /** Root modules every layer may use; the others (start-up, routes) sit above everything. */
-const sharedRoot = new Set(['config', 'log']);
+const sharedRoot = new Set(['config', 'log', 'loadOnce']);
 
 /** Outside the adapters, only the platform's types (and its error classes) may be imported. */
 const platformFacade = 'platform/types';

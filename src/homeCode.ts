@@ -4,16 +4,11 @@
  * Home, while the app's own code is still to run; the route table asks as it runs, for a start
  * that had not read the settings by then. A failed fetch is tried again by the next call.
  */
+import { loadOnce } from '@/loadOnce';
 import type * as HomeScreen from '@/features/home/homeScreen';
 
 export type HomeCode = typeof HomeScreen;
 
-let homeCode: Promise<HomeCode> | null = null;
-
-export function loadHomeCode(): Promise<HomeCode> {
-  homeCode ??= import('@/features/home/homeScreen').catch((error: unknown) => {
-    homeCode = null;
-    throw error;
-  });
-  return homeCode;
-}
+export const loadHomeCode: () => Promise<HomeCode> = loadOnce(
+  () => import('@/features/home/homeScreen'),
+);

@@ -22,26 +22,19 @@ import { isMatchListArgs } from '@/features/matches/matchListArgs';
 import { isPanelLiveData, isStreamArgs } from '@/features/live/liveRoutes';
 import { isNewsDocsList } from '@/features/news/newsRouteChecks';
 import { loadHomeCode } from '@/homeCode';
+import { loadOnce } from '@/loadOnce';
 
 const screenLoaders: Array<() => Promise<unknown>> = [];
 
 let splashScreen: ComponentType | undefined;
-let splashLoading: Promise<void> | null = null;
 
 /**
  * Fetches the splash's code. Start-up draws the splash only when the settings are slow or fail,
  * or an update is due, and fetches its code then; a failed fetch is tried again by the next call.
  */
-export function loadSplashScreen(): Promise<void> {
-  splashLoading ??= import('@/app/splash/SplashScreen').then(
-    (code) => void (splashScreen = code.SplashScreen),
-    (error: unknown) => {
-      splashLoading = null;
-      throw error;
-    },
-  );
-  return splashLoading;
-}
+export const loadSplashScreen: () => Promise<void> = loadOnce(() =>
+  import('@/app/splash/SplashScreen').then((code) => void (splashScreen = code.SplashScreen)),
+);
 
 /** The splash, once `loadSplashScreen` has fetched it (start-up draws it only then). */
 function Splash() {
@@ -58,15 +51,9 @@ let registerLaterHolders: () => Promise<void> = () => Promise.resolve();
  * of app-wide holders (`appHolderKeys`) with its own code and registers it before it renders.
  */
 export function registerHoldersOnDemand(registry: Registry): void {
-  let registering: Promise<void> | null = null;
-  registerLaterHolders = () =>
-    (registering ??= import('@/appHolderKeys').then(
-      ({ appHolderKeys }) => void registry.register(...appHolderKeys),
-      (error: unknown) => {
-        registering = null;
-        throw error;
-      },
-    ));
+  registerLaterHolders = loadOnce(() =>
+    import('@/appHolderKeys').then(({ appHolderKeys }) => void registry.register(...appHolderKeys)),
+  );
 }
 
 /**
@@ -102,15 +89,7 @@ function openingPage(load: () => Promise<ComponentType<MainPageProps>>): {
   codeReady: () => Promise<void>;
 } {
   let loaded: ComponentType<MainPageProps> | undefined;
-  let loading: Promise<ComponentType<MainPageProps>> | null = null;
-  const loadAndKeep = () =>
-    (loading ??= load().then(
-      (page) => (loaded = page),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    ));
+  const loadAndKeep = loadOnce(() => load().then((page) => (loaded = page)));
   screenLoaders.push(loadAndKeep);
   void loadAndKeep().catch(() => undefined);
   function OpeningPage(props: MainPageProps) {

@@ -3,6 +3,7 @@
  * (`InterstitialAdService`), whose code is fetched when a call first needs it.
  */
 import { config } from '@/config';
+import { loadOnce } from '@/loadOnce';
 import type { AdRequest, ConsentInfo } from '@/platform/types';
 import type { InterstitialAdService } from './InterstitialAdService';
 
@@ -13,36 +14,31 @@ export const pelkoAdRequest: AdRequest = {
   nonPersonalizedAds: true,
 };
 
-let make: (() => Promise<InterstitialAdService>) | null = null;
-let making: Promise<InterstitialAdService> | null = null;
+let installed: (() => Promise<InterstitialAdService>) | null = null;
 let current: InterstitialAdService | null = null;
 
 /**
  * Installs how the process's ad service is made (start-up): the first call that needs it makes
  * it; a failure is tried again by the next. Until it is made the gate lets every tap through.
  */
-export function setPelkoAdService(service: (() => Promise<InterstitialAdService>) | null): void {
-  make = service;
-  making = null;
+export function setPelkoAdService(make: (() => Promise<InterstitialAdService>) | null): void {
   current = null;
+  const once =
+    make &&
+    loadOnce(() =>
+      make().then((made) => {
+        // A service installed meanwhile wins over this one.
+        if (installed === once) current = made;
+        return made;
+      }),
+    );
+  installed = once;
 }
 
 /** The ad service, made on first use; null when none is installed. */
 function service(): Promise<InterstitialAdService | null> {
   if (current) return Promise.resolve(current);
-  const made = make;
-  if (!made) return Promise.resolve(null);
-  making ??= made().then(
-    (service) => {
-      if (make === made) current = service;
-      return service;
-    },
-    (error: unknown) => {
-      if (make === made) making = null;
-      throw error;
-    },
-  );
-  return making;
+  return installed ? installed() : Promise.resolve(null);
 }
 
 export const PelkoAdService = {

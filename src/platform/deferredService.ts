@@ -1,3 +1,5 @@
+import { loadOnce } from '@/loadOnce';
+
 /** The methods of a service that answer with a promise: a stand-in can answer them late. */
 type AsyncMethods<T> = {
   [K in keyof T]: T[K] extends (...args: never[]) => Promise<unknown> ? T[K] : never;
@@ -13,12 +15,7 @@ export function deferredService<T extends AsyncMethods<T>>(
   after: Promise<unknown>,
   load: () => Promise<T>,
 ): T {
-  let loading: Promise<T> | null = null;
-  const service = () =>
-    (loading ??= after.then(load).catch((error: unknown) => {
-      loading = null;
-      throw error;
-    }));
+  const service = loadOnce(() => after.then(load));
   const standIn: Partial<Record<keyof T, unknown>> = {};
   for (const name of Object.keys(methods) as (keyof T)[])
     standIn[name] = (...args: unknown[]) =>

@@ -13,24 +13,16 @@
 import { useEffect, useState } from 'react';
 import type EmblaCarousel from 'embla-carousel';
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
+import { loadOnce } from '@/loadOnce';
 import { debugPrint } from '@/log';
 import { afterNextPaint, nextPaint } from '@/ui/afterNextPaint';
 
 type CarouselLibrary = typeof EmblaCarousel;
 
-let library: Promise<CarouselLibrary> | null = null;
-
 /** Fetches the library once; a failed fetch is tried again by the next call. */
-function loadCarousel(): Promise<CarouselLibrary> {
-  library ??= import('embla-carousel').then(
-    (module) => module.default,
-    (error: unknown) => {
-      library = null;
-      throw error;
-    },
-  );
-  return library;
-}
+const loadCarousel: () => Promise<CarouselLibrary> = loadOnce(() =>
+  import('embla-carousel').then((module) => module.default),
+);
 
 /** The page is given this long to become idle before the carousel is set up anyway. */
 const IDLE_WAIT_MS = 1000;

@@ -7,6 +7,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { loadOnce } from '@/loadOnce';
 import { afterNextPaint } from '../afterNextPaint';
 import type * as Sweep from './sweep';
 import styles from './Skeleton.module.css';
@@ -22,19 +23,11 @@ export function useDrawnAsSkeleton(): boolean {
   return useContext(DrawnAsSkeleton);
 }
 
-let sweepCode: Promise<typeof Sweep> | null = null;
-
 /**
  * The code that shapes the sweeps, fetched when the first skeleton is drawn: it is needed only
  * once that skeleton has been painted. A failed fetch is tried again by the next skeleton.
  */
-function loadSweep(): Promise<typeof Sweep> {
-  sweepCode ??= import('./sweep').catch((error: unknown) => {
-    sweepCode = null;
-    throw error;
-  });
-  return sweepCode;
-}
+const loadSweep: () => Promise<typeof Sweep> = loadOnce(() => import('./sweep'));
 
 /**
  * Draws the real component over empty records as a skeleton while `loading`: text, borders and
