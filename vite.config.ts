@@ -1,8 +1,37 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { precompressBuild } from './scripts/precompress.mjs';
+import { config } from './src/config';
+import { pageAskScript, settingsAskOf } from './src/net/pageAsk';
+
+/**
+ * Has the page send the settings request itself, from a script at the top of its head
+ * (`src/net/pageAsk.ts`): it leaves while the page is read, not once the entry's file has come,
+ * waited for the page's stylesheet and run, and the entry takes its answer.
+ */
+function askSettingsFromPage(): Plugin {
+  let env: Record<string, string> = {};
+  return {
+    name: 'pelko-ask-settings-from-page',
+    apply: 'build',
+    configResolved(resolved) {
+      // What `import.meta.env` holds in the app's code: the mode's files, then the environment.
+      env = loadEnv(resolved.mode, resolved.envDir || resolved.root, 'VITE_');
+    },
+    transformIndexHtml: {
+      order: 'post',
+      // Right after the page's character set, which must come first.
+      handler(html) {
+        const charset = /<meta charset="UTF-8" \/>/i;
+        if (!charset.test(html)) throw new Error('the page names no character set');
+        const script = pageAskScript(settingsAskOf(env, config.backendToken));
+        return html.replace(charset, (meta) => `${meta}\n    <script>${script}</script>`);
+      },
+    },
+  };
+}
 
 /**
  * Preloads the font files named (by the start of their name) from the page itself: the main
@@ -113,6 +142,7 @@ function compileEagerly(): Plugin {
 export default defineConfig({
   plugins: [
     react(),
+    askSettingsFromPage(),
     // The weights the main frame's text is drawn in (Latin).
     preloadFonts(['gemunu-libre-latin-400-normal', 'gemunu-libre-latin-700-normal']),
     // The service worker (src/platform/web/sw.ts, built to /sw.js, registered by the app

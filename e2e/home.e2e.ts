@@ -8,9 +8,20 @@ const journey = startBrowser();
 describe('Home page', () => {
   it('shows live cards opening on the second, the upcoming and completed rows and the news', async () => {
     const { page, context } = await journey.newPage();
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      asked.push(url.pathname + url.search);
+    });
     const home = new HomePage(page);
     await home.open(journey.baseUrl);
     for (const name of HOME_SECTIONS) await home.loadedCards(name).first().waitFor();
+    // The settings (which the page asks for itself, ahead of the app's code) and each of Home's
+    // loads are asked for once.
+    const times = (path: string) => asked.filter((one) => one.endsWith(path)).length;
+    expect(times('/api/app/general-info')).toBe(1);
+    expect(times('/fixtures?live=all')).toBe(1);
+    expect(times('/api/app/news')).toBe(1);
 
     const live = await home.loadedCards('Live Matches').count();
     expect(live).toBeGreaterThanOrEqual(2);

@@ -104,3 +104,27 @@ describe('the first requests of a start', () => {
     expect(await sentWhenRead).toEqual([count > 1, count]);
   });
 });
+
+describe('a start whose settings the page has asked for itself', () => {
+  it("takes the page's answer for the settings request, and sends Home's loads on it", async () => {
+    const { config } = await import('@/config');
+    const { pageAskScript, settingsAskOf } = await import('@/net/pageAsk');
+    // As the build writes it into the page, with this run's settings.
+    const pageFetch = vi.fn(() => Promise.resolve(new Response(JSON.stringify(opensOnHome.json))));
+    vi.stubGlobal('fetch', pageFetch);
+    try {
+      new Function(pageAskScript(settingsAskOf(import.meta.env, config.backendToken)))();
+      const { transport, early } = await runEntryWith({ status: 500, json: {} });
+      expect(await early.settingsRead).toBe(true);
+      expect(pageFetch).toHaveBeenCalledTimes(1);
+      expect(transport.sent.map((request) => request.url.pathname)).toEqual([
+        '/api/app/news',
+        '/v3/fixtures',
+        '/v3/fixtures',
+        '/v3/fixtures',
+      ]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

@@ -4,6 +4,7 @@
  */
 import { devLog } from '@/log';
 import { decodeJson, type JsonValue } from '@/json/json';
+import { takePageAnswer } from '@/net/pageAsk';
 
 export type RequestHeaders = Record<string, string | number>;
 export type QueryParameters = Record<string, string | number | boolean>;
@@ -127,9 +128,9 @@ export function sendEarly(
   const address = buildUrl(url, query);
   const merged = requestHeaders(headers);
   const key = earlyKey(address, merged);
-  const answer = transport(address, merged).then(({ status, text }) =>
-    answerOf(status, address, text),
-  );
+  // The page itself may have sent this one already (the settings, `pageAsk`).
+  const sent = takePageAnswer(address, merged) ?? transport(address, merged);
+  const answer = sent.then(({ status, text }) => answerOf(status, address, text));
   earlyAnswers.set(key, answer);
   setTimeout(() => {
     if (earlyAnswers.get(key) === answer) earlyAnswers.delete(key);
