@@ -3,6 +3,7 @@
 // the settings answer has been read (or `APP_CODE_WAIT_MS` has passed without it). Settings that
 // open on Home have Home's code (which the page fetches beside this file too) run then, alongside
 // the app's code rather than after it.
+import { firstScreenPainted } from '@/app/firstScreen';
 import { settingsRead } from '@/askEarly';
 import { loadHomeCode } from '@/homeCode';
 import { debugPrint } from '@/log';
@@ -23,10 +24,10 @@ const APP_CODE_WAIT_MS = 250;
 // preloaded beside this one.
 void import('react-dom/client').catch(() => undefined);
 
-// Behind the first requests, the design's faces that names beyond ASCII need: loaded before the
-// first screen is drawn, none arrives later to lay out every text again (mid-scroll, or while a
-// screen opens).
-warmNameSubsets();
+// The design's faces that names beyond ASCII need, once the first screen is painted: loaded
+// before any list is scrolled, none arrives later to lay out every text again (mid-scroll, or
+// while a screen opens). Fetched and decoded before the first screen, they held it back.
+void firstScreenPainted.then(() => warmNameSubsets());
 
 void Promise.race([
   settingsRead,

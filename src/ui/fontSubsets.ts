@@ -3,8 +3,9 @@
  * loads a subset when some text first needs one of its characters. Team and player names carry
  * the Latin letters beyond ASCII ("ł", "ş", "ć"), so a long list loads that subset when the first
  * such name scrolls into view, and when it arrives every text in the face is laid out again: one
- * long frame in the middle of a scroll. Asked for as the page starts (by its entry), they are in
- * before the first screen is drawn, and no text is laid out again for them.
+ * long frame in the middle of a scroll. Asked for by the entry once the first screen is painted
+ * (not before it: fetched and decoded on the way, they held that screen back), they are in
+ * before any list is scrolled, and no text is laid out again for them later.
  */
 
 /** The design's face as the theme names it first (the name its faces are declared under). */
