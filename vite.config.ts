@@ -3,8 +3,8 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { precompressBuild } from './scripts/precompress.mjs';
-import { config } from './src/config';
-import { pageAskScript, settingsAskOf } from './src/net/pageAsk';
+import { config } from './src/config.ts';
+import { pageAskScript, settingsAskOf } from './src/net/pageAsk.ts';
 
 /**
  * Has the page send the settings request itself, from a script at the top of its head
