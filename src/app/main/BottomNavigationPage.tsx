@@ -12,6 +12,12 @@ import { ProjectBottomItemWidget } from './ProjectBottomItemWidget';
 import { onTabListKeyDown } from '@/ui/tabKeys';
 import { afterNextPaint, useMountFramePainted } from '@/ui/afterNextPaint';
 import styles from './BottomNavigationPage.module.css';
+// The menu's picture (assets/icon/menu_icon.svg, from its source), drawn in the page itself: as an
+// image, its own SVG document was made and laid out right after the first frame, about 20 ms at
+// 4x before that frame's paint. The drawing is the project's own, fixed at build time.
+import menuIconSvg from '../../../assets-src/icon/menu_icon.svg?raw';
+
+const menuIcon = { __html: menuIconSvg };
 
 const APP_OPEN_DELAY_MS = 1000;
 const CONSENT_DELAY_MS = 5000;
@@ -77,7 +83,7 @@ function AppBar({ onMenu }: { onMenu: () => void }) {
       </button>
       <h1 className={styles.title}>Pelko Football</h1>
       <button type="button" className={styles.menu} aria-label="Menu" onClick={onMenu}>
-        <img src="/assets/icon/menu_icon.svg" alt="" />
+        <span className={styles.menuIcon} aria-hidden="true" dangerouslySetInnerHTML={menuIcon} />
       </button>
     </header>
   );
