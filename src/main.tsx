@@ -24,10 +24,11 @@ const APP_CODE_WAIT_MS = 250;
 // preloaded beside this one.
 void import('react-dom/client').catch(() => undefined);
 
-// The design's faces that names beyond ASCII need, once the first screen is painted: loaded
-// before any list is scrolled, none arrives later to lay out every text again (mid-scroll, or
-// while a screen opens). Fetched and decoded before the first screen, they held it back.
-void firstScreenPainted.then(() => warmNameSubsets());
+// The design's faces that names beyond ASCII need, a frame after the first screen is painted:
+// loaded before any list is scrolled, none arrives later to lay out every text again
+// (mid-scroll, or while a screen opens). Fetched and decoded before the first screen, they held
+// it back; asked for in the task that marks it painted, they held back the frame after it.
+void firstScreenPainted.then(() => requestAnimationFrame(() => setTimeout(warmNameSubsets, 0)));
 
 void Promise.race([
   settingsRead,
