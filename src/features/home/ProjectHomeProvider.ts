@@ -16,7 +16,7 @@ import { isJsonMap } from '@/json/json';
 import type { ApiResponse } from '@/net/projectDataFetch';
 import { kickOffOrder, ProjectMatchesModel, type FixtureList } from '@/records/fixtures';
 import { NewsDocs } from '@/records/news';
-import { keepUnchanged, scoreChanges } from '@/features/matches/scoreChanges';
+import { loadOnce } from '@/loadOnce';
 import { nextPaint } from '@/ui/afterNextPaint';
 import { fixtureRequests, homeRequestOf, startOrder, type HomeSection } from './homeRequests';
 
@@ -29,6 +29,12 @@ export type { HomeSection } from './homeRequests';
  * frame is not held up building lists it does not draw. Their requests leave with the others.
  */
 const belowFirstScreen: ReadonlySet<HomeSection> = new Set(['finished', 'news']);
+
+/**
+ * What tells the live matches' score changes, fetched on the first live refresh: the first
+ * screen has no use for it.
+ */
+const scoreChangesCode = loadOnce(() => import('@/features/matches/scoreChanges'));
 
 /** Settles once the app's first screen and the frame after it are painted. */
 const afterFirstFrames = firstScreenPainted.then(nextPaint);
@@ -181,18 +187,20 @@ export class ProjectHomeProvider extends ChangeNotifier {
   }
 
   /** A refresh in place: no placeholders, and the list stays as it was when it fails. */
-  private refreshSection(section: HomeSection): Promise<boolean> {
+  private async refreshSection(section: HomeSection): Promise<boolean> {
     const load = ++this.latest[section];
+    // Without its code (not fetched), the live list is refreshed with no changes told.
+    const changes = section === 'live' ? await scoreChangesCode().catch(() => null) : null;
     return fetchHandled(
       homeRequestOf(section),
       (response) => {
         const list = this.read(section, response);
         if (load !== this.latest[section] || list === null) return;
         let fresh = list;
-        if (section === 'live') {
+        if (changes) {
           const live = list as FixtureList[];
-          for (const text of scoreChanges(this.liveMatches, live)) notices.announce(text);
-          fresh = keepUnchanged(this.liveMatches, live);
+          for (const text of changes.scoreChanges(this.liveMatches, live)) notices.announce(text);
+          fresh = changes.keepUnchanged(this.liveMatches, live);
         }
         this.failed[section] = false;
         this.setSection(section, false, fresh);
