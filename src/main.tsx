@@ -8,6 +8,7 @@ import { settingsRead } from '@/askEarly';
 import { loadHomeCode } from '@/homeCode';
 import { debugPrint } from '@/log';
 import { warmNameSubsets } from '@/ui/fontSubsets';
+import { nextPaint } from '@/ui/nextPaint';
 
 /**
  * How long the app's code waits for the settings answer before it runs anyway. Its first run is
@@ -28,7 +29,7 @@ void import('react-dom/client').catch(() => undefined);
 // loaded before any list is scrolled, none arrives later to lay out every text again
 // (mid-scroll, or while a screen opens). Fetched and decoded before the first screen, they held
 // it back; asked for in the task that marks it painted, they held back the frame after it.
-void firstScreenPainted.then(() => requestAnimationFrame(() => setTimeout(warmNameSubsets, 0)));
+void firstScreenPainted.then(nextPaint).then(() => warmNameSubsets());
 
 void Promise.race([
   settingsRead,

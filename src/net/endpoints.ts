@@ -4,6 +4,7 @@
  */
 import { config } from '@/config';
 import { footballAnswerCheck, footballHeaders, footballService } from './footballService';
+import { SETTINGS_HEADERS, SETTINGS_PATH } from './requestShape';
 import {
   projectDataFetch,
   type AnswerCheck,
@@ -90,7 +91,7 @@ export function pathSegment(value: string): string {
 export const BackendApi = {
   /** The live panel's matches. */
   liveMatches: () => backend('/api/app/live', { sports_type: 'Football' }),
-  generalInfo: () => backend('/api/app/general-info', { plt: 'android' }),
+  generalInfo: () => backend(SETTINGS_PATH, SETTINGS_HEADERS),
   sources: (matchId: Id) =>
     backend('/api/app/sources', { platform: 'android', match_id: String(matchId) }),
   news: () => backend('/api/app/news', { platform: 'android' }),

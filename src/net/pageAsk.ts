@@ -7,6 +7,7 @@
  *
  * This module imports nothing with the app's alias: the build's configuration imports it too.
  */
+import { DEFAULT_HEADERS, requestKey, SETTINGS_HEADERS, SETTINGS_PATH } from './requestShape.ts';
 
 /** What the page asks for: an address on `base` (the page's own origin when empty), with headers. */
 export interface PageAsk {
@@ -31,12 +32,11 @@ export function settingsAskOf(
 ): PageAsk {
   return {
     base: env.VITE_BACKEND_BASE_URL ?? '',
-    path: '/api/app/general-info',
+    path: SETTINGS_PATH,
     headers: {
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
+      ...DEFAULT_HEADERS,
       token: env.VITE_BACKEND_TOKEN || defaultToken,
-      plt: 'android',
+      ...SETTINGS_HEADERS,
     },
   };
 }
@@ -65,9 +65,6 @@ export function pageAskScript(ask: PageAsk): string {
   return `(${askFromPage.toString()})(${args})`;
 }
 
-const sameHeaders = (a: Readonly<Record<string, string>>, b: Readonly<Record<string, string>>) =>
-  JSON.stringify(Object.entries(a).sort()) === JSON.stringify(Object.entries(b).sort());
-
 /**
  * The answer of the page's own request, taken once, when it asked for exactly this address with
  * exactly these headers; otherwise undefined, and the caller sends its own.
@@ -79,7 +76,8 @@ export function takePageAnswer(
   if (typeof window === 'undefined') return undefined;
   const pageGlobals = window as unknown as Record<string, PageAsked | undefined>;
   const asked = pageGlobals[PAGE_ASKED];
-  if (!asked || asked.address !== address || !sameHeaders(asked.headers, headers)) return undefined;
+  if (!asked || requestKey(asked.address, asked.headers) !== requestKey(address, headers))
+    return undefined;
   delete pageGlobals[PAGE_ASKED];
   return asked.answer;
 }

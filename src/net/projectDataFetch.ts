@@ -5,6 +5,7 @@
 import { devLog } from '@/log';
 import { decodeJson, type JsonValue } from '@/json/json';
 import { takePageAnswer } from '@/net/pageAsk';
+import { DEFAULT_HEADERS, requestKey } from '@/net/requestShape';
 
 export type RequestHeaders = Record<string, string | number>;
 export type QueryParameters = Record<string, string | number | boolean>;
@@ -53,11 +54,6 @@ export class TimeoutError extends Error {
     this.name = 'TimeoutError';
   }
 }
-
-const DEFAULT_HEADERS: Record<string, string> = {
-  'Content-Type': 'application/json',
-  Accept: 'application/json',
-};
 
 /** How requests reach the network; tests swap it for an in-memory one. */
 export type Transport = (
@@ -110,8 +106,6 @@ const EARLY_ANSWER_KEPT_MS = 10_000;
 
 /** Answers asked for ahead of their request (`sendEarly`), by address and headers. */
 const earlyAnswers = new Map<string, Promise<ApiResponse>>();
-const earlyKey = (url: string, headers: Record<string, string>) =>
-  `${url}\n${JSON.stringify(Object.entries(headers).sort())}`;
 
 /**
  * Sends a request now whose answer a later `projectDataFetch` of the same address and headers
@@ -127,7 +121,7 @@ export function sendEarly(
 ): Promise<ApiResponse | null> {
   const address = buildUrl(url, query);
   const merged = requestHeaders(headers);
-  const key = earlyKey(address, merged);
+  const key = requestKey(address, merged);
   // The page itself may have sent this one already (the settings, `pageAsk`).
   const sent = takePageAnswer(address, merged) ?? transport(address, merged);
   const answer = sent.then(({ status, text }) => answerOf(status, address, text));
@@ -140,7 +134,7 @@ export function sendEarly(
 
 /** The early answer for this request, if one was sent and not yet taken. */
 function takeEarly(url: string, headers: Record<string, string>) {
-  const key = earlyKey(url, headers);
+  const key = requestKey(url, headers);
   const answer = earlyAnswers.get(key);
   earlyAnswers.delete(key);
   return answer;
